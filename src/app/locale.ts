@@ -1,0 +1,3 @@
+/** Dates and numbers are formatted for this locale. */
+export const defaultLocale = 'zh_CN';
+export const intlLocale = 'zh-CN';

@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'preact/hooks';
+import { hostBridge } from '../toolkit/bridge/host_bridge';
+import { NavigationContainer, type ContainerOptions } from '../toolkit/navigation/container';
+import { ContainerView } from '../toolkit/navigation/container_view';
+import { setCurrentContainer } from '../toolkit/navigation/current_container';
+import { routeFactory } from '../toolkit/navigation/route_table';
+import { _reportError } from './report_error';
+import { mergeRoutes } from './routes';
+
+/** The application root: one route table, one container, "/" first. */
+export function MyApp(props: { options?: ContainerOptions }) {
+  const [container] = useState(() => {
+    const c = new NavigationContainer(routeFactory(mergeRoutes()), props.options);
+    setCurrentContainer(c);
+    c.start();
+    return c;
+  });
+  useEffect(() => hostBridge().onEvent((e) => container.handleHostEvent(e)), [container]);
+  return <ContainerView container={container} onPageError={_reportError} />;
+}

@@ -1,0 +1,24 @@
+// Settings of the build (Vite env variables); the operator's values go in at build time.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const buildSettings = {
+  /** Base address of the image CDN, ending in "/". */
+  imageBase: setting(env.VITE_IMAGE_BASE, './cdn/'),
+  /** Service agreement and privacy policy page. */
+  privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://m.example-driver.cn/mdriver/web/appruler'),
+  /** ICP filing lookup site. */
+  icpLookupUrl: setting(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
+  /** ICP filing number shown in the settings. */
+  icpNumber: setting(env.VITE_ICP_NUMBER, '鄂ICP备00000000号-1A'),
+  /** Origin of the embedding window when the module runs in an iframe. */
+  hostOrigin: env.VITE_HOST_ORIGIN as string | undefined,
+};
+
+/** Address of a CDN image by file name. */
+export function cdnImage(name: string): string {
+  return `${buildSettings.imageBase}${name}`;
+}

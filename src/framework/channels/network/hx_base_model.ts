@@ -1,0 +1,15 @@
+import { readText, type JsonMap } from '../../model/readers';
+
+/** The success payload of a server request. */
+export class HXBaseModel {
+  constructor(
+    readonly code: number,
+    readonly msg: string,
+    readonly data: unknown,
+  ) {}
+
+  static fromJson(json: JsonMap): HXBaseModel {
+    const data = json.data;
+    return new HXBaseModel(200, readText(json, 'msg') ?? '', data === undefined || data === null ? {} : data);
+  }
+}

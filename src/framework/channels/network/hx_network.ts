@@ -1,0 +1,24 @@
+import { MethodChannel } from '../../../toolkit/bridge/method_channel';
+import { CHANNELS, type JsonValue } from '../../../toolkit/bridge/protocol';
+import { isMap, type JsonMap } from '../../model/readers';
+import { HXBaseModel } from './hx_base_model';
+import { HXError, unknownError } from './hx_network_error';
+
+const channel = new MethodChannel(CHANNELS.network);
+
+export const HXNetwork = {
+  /** Sends `param` to the server `path` through the host. Throws HXError on failure. */
+  async request(param: JsonMap, path: string): Promise<HXBaseModel> {
+    const answer = await channel.invokeMethod('request', { path, param: param as JsonValue });
+    if (!isMap(answer) || Object.keys(answer).length === 0) throw unknownError();
+    if (isMap(answer.success)) return HXBaseModel.fromJson(answer.success);
+    const failure = answer.failure;
+    if (isMap(failure) && 'code' in failure && 'msg' in failure) {
+      const code = typeof failure.code === 'number' && Number.isInteger(failure.code) ? failure.code : -1;
+      const msg = typeof failure.msg === 'string' ? failure.msg : '未知错误';
+      throw new HXError(code, msg);
+    }
+    // Neither a success map nor a usable failure: callers always expect a model or an HXError.
+    throw unknownError();
+  },
+};

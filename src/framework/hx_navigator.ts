@@ -1,0 +1,31 @@
+import { currentContainer } from '../toolkit/navigation/current_container';
+import { isMap, type JsonMap } from './model/readers';
+
+function withAnimated(params?: JsonMap): JsonMap {
+  return { ...(params ?? {}), animated: true };
+}
+
+/** Opens and closes pages; every map it sends carries "animated": true. */
+export class HXNavigator {
+  private static instance: HXNavigator | undefined;
+
+  private constructor() {}
+
+  static get(): HXNavigator {
+    return (HXNavigator.instance ??= new HXNavigator());
+  }
+
+  /** Opens `name` and completes with the map the opened page closes with (absent after a system back). */
+  async push(name: string, options: { params?: JsonMap } = {}): Promise<JsonMap | undefined> {
+    const result = await currentContainer().push(name, withAnimated(options.params));
+    return isMap(result) ? result : undefined;
+  }
+
+  /** Closes the top page and hands `params` to its opener. */
+  pop(options: { params?: JsonMap } = {}): void {
+    currentContainer().pop(withAnimated(options.params));
+  }
+}
+
+/** `HXNavigator()` of the pages: the one instance. */
+export const hxNavigator = (): HXNavigator => HXNavigator.get();

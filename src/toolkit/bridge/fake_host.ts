@@ -1,0 +1,80 @@
+import { ChannelError } from './channel_error';
+import { installHostBridge, type HostBridge } from './host_bridge';
+import { CHANNELS, type HostEvent, type JsonValue } from './protocol';
+
+export interface FakeCall {
+  channel: string;
+  method: string;
+  args: JsonValue;
+}
+
+type Handler = (args: JsonValue) => unknown;
+
+/** In-memory host for unit tests: answers from registered handlers and records every call. */
+export class FakeHost implements HostBridge {
+  readonly calls: FakeCall[] = [];
+  private readonly handlers = new Map<string, Handler>();
+  private readonly requestHandlers = new Map<string, (param: Record<string, unknown>) => unknown>();
+  private readonly listeners = new Set<(event: HostEvent) => void>();
+
+  constructor() {
+    // Fire-and-forget channels answer nothing by default.
+    for (const m of ['trackPage', 'trackEvent']) this.handle(CHANNELS.track, m, () => null);
+    this.handle(CHANNELS.appInfo, 'handleException', () => null);
+    this.handle(CHANNELS.externalJump, 'getCallbackParam', () => null);
+    this.handle(CHANNELS.network, 'request', (args) => {
+      const { path, param } = args as { path: string; param: Record<string, unknown> };
+      const h = this.requestHandlers.get(path);
+      return h ? h(param) : { failure: { code: 404, msg: '接口不存在' } };
+    });
+  }
+
+  handle(channel: string, method: string, handler: Handler): this {
+    this.handlers.set(`${channel}#${method}`, handler);
+    return this;
+  }
+
+  /** Answers network requests to `path`; the handler returns the raw channel answer. */
+  onRequest(path: string, handler: (param: Record<string, unknown>) => unknown): this {
+    this.requestHandlers.set(path, handler);
+    return this;
+  }
+
+  invoke(channel: string, method: string, args: JsonValue = null): Promise<unknown> {
+    this.calls.push({ channel, method, args });
+    const h = this.handlers.get(`${channel}#${method}`);
+    if (!h) return Promise.reject(new ChannelError('notImplemented', channel, method, ''));
+    try {
+      return Promise.resolve(h(args));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  onEvent(listener: (event: HostEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: HostEvent): void {
+    for (const l of [...this.listeners]) l(event);
+  }
+
+  callsTo(channel: string, method?: string): FakeCall[] {
+    return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  }
+
+  /** The parameter maps sent to one server path, in order. */
+  requests(path: string): Record<string, unknown>[] {
+    return this.callsTo(CHANNELS.network, 'request')
+      .map((c) => c.args as { path: string; param: Record<string, unknown> })
+      .filter((a) => a.path === path)
+      .map((a) => a.param);
+  }
+}
+
+export function installFakeHost(): FakeHost {
+  const host = new FakeHost();
+  installHostBridge(host);
+  return host;
+}

@@ -1,0 +1,23 @@
+import { BridgeCore } from './bridge_core';
+import { ChannelError } from './channel_error';
+import { installHostBridge, type HostBridge } from './host_bridge';
+import { detectTransport } from './transports';
+
+/** Without a host every call fails at once instead of hanging. */
+const noHost: HostBridge = {
+  invoke: (channel, method) => Promise.reject(new ChannelError('unavailable', channel, method, 'no host')),
+  onEvent: () => () => undefined,
+};
+
+/** Chooses the transport, installs the bridge and settles pending calls when the page unloads. */
+export function startBridge(win: Window, expectedOrigin: string): HostBridge {
+  const transport = detectTransport(win, expectedOrigin);
+  if (!transport) {
+    installHostBridge(noHost);
+    return noHost;
+  }
+  const core = new BridgeCore(transport);
+  win.addEventListener('pagehide', () => core.close(), { once: true });
+  installHostBridge(core);
+  return core;
+}

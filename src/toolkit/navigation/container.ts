@@ -1,0 +1,190 @@
+import type { ComponentChild } from 'preact';
+import { hostBridge } from '../bridge/host_bridge';
+import { NAV_PAGE_CLOSED, NAV_PUSH_NATIVE, NAVIGATION_CHANNEL, type HostEvent, type JsonValue } from '../bridge/protocol';
+import { Observable } from '../observable';
+import { Overlay } from '../overlay/overlay';
+import { PageContext, type Params } from './page_context';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: Params;
+}
+
+/** What a route builder returns: how to build the page. The container owns the transition. */
+export class PageRoute {
+  constructor(readonly builder: () => ComponentChild) {}
+}
+
+/** Gives the route for a module page, or undefined for a name the module does not serve. */
+export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRoute | undefined;
+
+export type EntryPhase = 'entering' | 'active' | 'leaving';
+
+export interface PageEntry {
+  readonly context: PageContext;
+  readonly route: PageRoute;
+  readonly openedBy: 'root' | 'module' | 'host';
+  phase: EntryPhase;
+  /** Completes the opener's push (module-opened pages). */
+  readonly complete?: (result: unknown) => void;
+}
+
+export interface ContainerOptions {
+  /** Duration of the slide transition; 0 removes pages at once. */
+  transitionMs?: number;
+}
+
+/**
+ * The stack of module pages, "/" at the bottom. Pushes of unknown names go to the host as
+ * native routes. A push becomes visible at the end of the current task, so a page that
+ * pushes and at once pops removes itself and leaves the new page on top.
+ */
+export class NavigationContainer extends Observable {
+  readonly overlay = new Overlay();
+  private readonly stack: PageEntry[] = [];
+  private readonly leaving: PageEntry[] = [];
+  private readonly pendingPushes: PageEntry[] = [];
+  private counter = 0;
+  private readonly transitionMs: number;
+
+  constructor(
+    private readonly factory: RouteFactory,
+    options: ContainerOptions = {},
+  ) {
+    super();
+    this.transitionMs = options.transitionMs ?? 300;
+  }
+
+  /** Builds "/" first, at the bottom. */
+  start(): void {
+    if (this.stack.length) return;
+    const entry = this.createEntry('/', {}, 'root');
+    if (!entry) throw new Error('route "/" is not registered');
+    entry.phase = 'active';
+    this.stack.push(entry);
+    this.changed();
+  }
+
+  /** Pages to draw, bottom first: the stack, then pages sliding out. */
+  get entries(): readonly PageEntry[] {
+    return [...this.stack, ...this.leaving];
+  }
+
+  get pages(): readonly PageContext[] {
+    return this.stack.map((e) => e.context);
+  }
+
+  get top(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Whether the module serves `name` (asked with the name alone). */
+  isModuleRoute(name: string): boolean {
+    return this.factory({ name }, '') !== undefined;
+  }
+
+  push(name: string, params: Params): Promise<unknown> {
+    return new Promise((resolve) => {
+      const entry = this.createEntry(name, params, 'module', resolve);
+      if (!entry) {
+        resolve(this.pushNative(name, params));
+        return;
+      }
+      this.pendingPushes.push(entry);
+      if (this.pendingPushes.length === 1) queueMicrotask(() => this.commitPushes());
+    });
+  }
+
+  /** Closes the top page (never "/") and completes its opener with `result`. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top || top.openedBy === 'root') return;
+    this.stack.pop();
+    this.close(top, result);
+    const below = this.top;
+    if (below && this.pendingPushes.length === 0) below.context.notifyResume();
+  }
+
+  /** The host opens a module page. */
+  open(name: string, params: Params): void {
+    const entry = this.createEntry(name, params, 'host');
+    if (!entry) {
+      this.tellHostClosed(name, '', null);
+      return;
+    }
+    this.show(entry);
+  }
+
+  handleHostEvent(event: HostEvent): void {
+    switch (event.name) {
+      case 'open':
+        this.open(event.route, { ...event.params });
+        break;
+      case 'back': {
+        const top = this.top;
+        if (!top || top.openedBy === 'root') break;
+        if (!top.context.modals.pop()) this.pop();
+        break;
+      }
+      case 'foreground':
+        this.top?.context.notifyForeground();
+        break;
+      case 'background':
+        break;
+    }
+  }
+
+  private createEntry(name: string, params: Params, openedBy: PageEntry['openedBy'], complete?: (r: unknown) => void): PageEntry | undefined {
+    const id = `${name}#${++this.counter}`;
+    const route = this.factory({ name, arguments: params }, id);
+    if (!route) return undefined;
+    return { context: new PageContext(id, name, params, this.overlay), route, openedBy, phase: 'entering', complete };
+  }
+
+  private commitPushes(): void {
+    const entries = this.pendingPushes.splice(0);
+    for (const e of entries) this.show(e);
+  }
+
+  private show(entry: PageEntry): void {
+    this.stack.push(entry);
+    this.changed();
+    const settle = () => {
+      if (entry.phase === 'entering') {
+        entry.phase = 'active';
+        this.changed();
+      }
+    };
+    if (this.transitionMs > 0) setTimeout(settle, this.transitionMs);
+    else settle();
+  }
+
+  private close(entry: PageEntry, result: unknown): void {
+    entry.phase = 'leaving';
+    entry.context.dispose();
+    if (entry.openedBy === 'host') this.tellHostClosed(entry.context.name, entry.context.id, result);
+    entry.complete?.(result);
+    const remove = () => {
+      const i = this.leaving.indexOf(entry);
+      if (i >= 0) this.leaving.splice(i, 1);
+      this.changed();
+    };
+    if (this.transitionMs > 0) {
+      this.leaving.push(entry);
+      this.changed();
+      setTimeout(remove, this.transitionMs);
+    } else {
+      this.changed();
+    }
+  }
+
+  private async pushNative(name: string, params: Params): Promise<unknown> {
+    return hostBridge().invoke(NAVIGATION_CHANNEL, NAV_PUSH_NATIVE, { name, params: params as JsonValue });
+  }
+
+  private tellHostClosed(route: string, pageId: string, result: unknown): void {
+    hostBridge()
+      .invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route, pageId, result: (result ?? null) as JsonValue })
+      .catch(() => undefined); // a notice; a host that ignores it loses nothing
+  }
+}

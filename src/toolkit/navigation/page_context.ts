@@ -1,0 +1,69 @@
+import { ModalStack } from '../modal/modal_stack';
+import type { Overlay } from '../overlay/overlay';
+
+export type Params = Record<string, unknown>;
+
+/**
+ * The handle of one open page: what presenters keep as `context`.
+ * Toasts go to the container's overlay so that a confirmation outlives the page that closes.
+ */
+export class PageContext {
+  readonly modals = new ModalStack();
+  private readonly resumeListeners = new Set<() => void>();
+  private readonly foregroundListeners = new Set<() => void>();
+  private readonly disposers = new Set<() => void>();
+  private _mounted = true;
+
+  constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly params: Params,
+    readonly overlay: Overlay,
+  ) {}
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** Called when this page becomes the top page again after the page above it closed. */
+  onResume(listener: () => void): () => void {
+    this.resumeListeners.add(listener);
+    return () => this.resumeListeners.delete(listener);
+  }
+
+  /** Called when the app returns to the foreground while this page is on top. */
+  onForeground(listener: () => void): () => void {
+    this.foregroundListeners.add(listener);
+    return () => this.foregroundListeners.delete(listener);
+  }
+
+  /** Runs `dispose` when the page goes (event bus subscriptions, timers). */
+  own(dispose: () => void): void {
+    if (!this._mounted) {
+      dispose();
+      return;
+    }
+    this.disposers.add(dispose);
+  }
+
+  /** @internal container only */
+  notifyResume(): void {
+    for (const l of [...this.resumeListeners]) l();
+  }
+
+  /** @internal container only */
+  notifyForeground(): void {
+    for (const l of [...this.foregroundListeners]) l();
+  }
+
+  /** @internal container only */
+  dispose(): void {
+    if (!this._mounted) return;
+    this._mounted = false;
+    this.modals.clear();
+    for (const d of [...this.disposers]) d();
+    this.disposers.clear();
+    this.resumeListeners.clear();
+    this.foregroundListeners.clear();
+  }
+}

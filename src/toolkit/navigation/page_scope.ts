@@ -1,0 +1,34 @@
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import type { PageContext } from './page_context';
+
+export const PageScope = createContext<PageContext | undefined>(undefined);
+
+/** The handle of the page the calling view belongs to. */
+export function usePageContext(): PageContext {
+  const ctx = useContext(PageScope);
+  if (!ctx) throw new Error('usePageContext outside a page');
+  return ctx;
+}
+
+/** Runs `setup` once per page instance, however often the view renders. */
+export function useOnce(setup: () => void | (() => void)): void {
+  const ref = useRef(setup);
+  useEffect(() => ref.current(), []);
+}
+
+/** `listener` runs when the page becomes the top page again. */
+export function usePageResume(listener: () => void): void {
+  const ctx = usePageContext();
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => ctx.onResume(() => ref.current()), [ctx]);
+}
+
+/** `listener` runs when the app returns to the foreground while the page is on top. */
+export function usePageForeground(listener: () => void): void {
+  const ctx = usePageContext();
+  const ref = useRef(listener);
+  ref.current = listener;
+  useEffect(() => ctx.onForeground(() => ref.current()), [ctx]);
+}

@@ -1,0 +1,24 @@
+/** The observable state holder of one page. Views redraw when it notifies. */
+export class Presenter {
+  private readonly listeners = new Set<() => void>();
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return; // late network answers must not redraw a closed page
+    for (const l of [...this.listeners]) l();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}

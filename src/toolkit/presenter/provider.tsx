@@ -1,0 +1,31 @@
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import type { Presenter } from './presenter';
+
+type PresenterClass<P extends Presenter> = abstract new (...args: never[]) => P;
+
+const PresenterScope = createContext<readonly Presenter[]>([]);
+
+/** Makes `presenter` available to the views below, looked up by its class. */
+export function PresenterProvider(props: { presenter: Presenter; children: ComponentChildren }) {
+  const outer = useContext(PresenterScope);
+  const [scope] = useState(() => [props.presenter, ...outer]);
+  return <PresenterScope.Provider value={scope}>{props.children}</PresenterScope.Provider>;
+}
+
+/** The nearest provided presenter of class `type`; the calling view redraws on each notification. */
+export function usePresenter<P extends Presenter>(type: PresenterClass<P>): P {
+  const scope = useContext(PresenterScope);
+  const found = scope.find((p) => p instanceof type) as P | undefined;
+  if (!found) throw new Error(`no ${type.name} provided`);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
+  useLayoutEffect(() => found.subscribe(redraw), [found]);
+  return found;
+}
+
+/** Creates the page's presenter once and disposes it when the page goes. */
+export function useRootPresenter<P extends Presenter>(create: () => P): P {
+  const [presenter] = useState(create);
+  useEffect(() => () => presenter.dispose(), [presenter]);
+  return presenter;
+}

@@ -1,0 +1,26 @@
+/**
+ * Design sizes are written against a 375 × 667 screen and scaled by the screen width.
+ * One CSS custom property carries the factor; styles use `du(n)` or `calc(var(--du) * n)`.
+ */
+let designWidth = 0;
+
+function apply(): void {
+  const width = window.innerWidth || designWidth;
+  document.documentElement.style.setProperty('--du', `${width / designWidth}px`);
+}
+
+export function initDesignUnits(width: number, _height: number): void {
+  if (designWidth) return;
+  designWidth = width;
+  apply();
+  window.addEventListener('resize', apply);
+}
+
+export function designUnitsReady(): boolean {
+  return designWidth > 0;
+}
+
+/** A length of `n` design units, for inline styles. */
+export function du(n: number): string {
+  return `calc(var(--du, 1px) * ${n})`;
+}
