@@ -1,4 +1,7 @@
+import { lazyPage } from '../toolkit/navigation/lazy_page';
 import type { RouteTable } from '../toolkit/navigation/route_table';
 
-/** The accounts module's pages. */
-export const accountsRoutes: RouteTable = new Map([]);
+/** The accounts module's pages; each loads as its own chunk. */
+export const accountsRoutes: RouteTable = new Map([
+  ['forget_password', lazyPage(() => import('./module/forget_password/index_page').then((m) => m.ForgetPasswordRootPage))],
+]);

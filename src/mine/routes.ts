@@ -1,4 +1,8 @@
+import { lazyPage } from '../toolkit/navigation/lazy_page';
 import type { RouteTable } from '../toolkit/navigation/route_table';
 
-/** The mine module's pages. */
-export const mineRoutes: RouteTable = new Map([]);
+/** The mine module's pages; each loads as its own chunk. */
+export const mineRoutes: RouteTable = new Map([
+  ['setting', lazyPage(() => import('./page/setting/index_page').then((m) => m.SettingRootPage))],
+  ['edit_password', lazyPage(() => import('./page/edit_password/index_page').then((m) => m.EditPasswordRootPage))],
+]);

@@ -3,10 +3,18 @@
  * One CSS custom property carries the factor; styles use `du(n)` or `calc(var(--du) * n)`.
  */
 let designWidth = 0;
+let lastWidth = 0;
 
 function apply(): void {
   const width = window.innerWidth || designWidth;
-  document.documentElement.style.setProperty('--du', `${width / designWidth}px`);
+  const root = document.documentElement.style;
+  root.setProperty('--du', `${width / designWidth}px`);
+  // Pages keep the full screen height while the keyboard is open (it covers, never squeezes);
+  // the height is taken anew only when the width changes (rotation).
+  if (width !== lastWidth || window.innerHeight > parseFloat(root.getPropertyValue('--hx-screen-h') || '0')) {
+    root.setProperty('--hx-screen-h', `${window.innerHeight}px`);
+  }
+  lastWidth = width;
 }
 
 export function initDesignUnits(width: number, _height: number): void {

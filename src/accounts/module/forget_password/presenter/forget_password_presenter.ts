@@ -1,0 +1,159 @@
+import { PASSWORD_PATTERN, PHONE_PATTERN } from '../../../../common/patterns';
+import { HXAccount } from '../../../../framework/channels/hx_account';
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { HXError } from '../../../../framework/channels/network/hx_network_error';
+import { hxNavigator } from '../../../../framework/hx_navigator';
+import { Toast } from '../../../../framework/widgets/hx_toast';
+import { TextEditingController } from '../../../../toolkit/input/text_controller';
+import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+
+
+export interface ForgetPasswordPresenterNetwork {
+  _sendCode(): Promise<void>;
+  _forgetPassword(): Promise<void>;
+}
+
+export interface ForgetPasswordPresenterAction {
+  handleCodeTap(): void;
+  handleSubmitTap(): void;
+  startCountdown(): void;
+}
+
+export interface ForgetPasswordPresenterProvider {
+  onChange(): void;
+  changeCount(): void;
+}
+
+export interface ForgetPasswordPresenterWidget {
+  _checkRequest(): boolean;
+  _checkCodeButton(): boolean;
+  _checkPassword(): boolean;
+  _checkPasswordFormat(): boolean;
+  _checkSubmitButton(): boolean;
+}
+
+export class ForgetPasswordPresenter
+  extends Presenter
+  implements ForgetPasswordPresenterNetwork, ForgetPasswordPresenterAction, ForgetPasswordPresenterProvider, ForgetPasswordPresenterWidget
+{
+  context!: PageContext;
+  readonly phoneController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly newPwdController = new TextEditingController();
+  readonly confirmPwdController = new TextEditingController();
+  isSubmitEnabled = false;
+  timer: ReturnType<typeof setInterval> | undefined;
+  countdownTime = 0;
+
+  // Network
+
+  async _sendCode(): Promise<void> {
+    try {
+      const res = await HXNetwork.request({ mobile: this.phoneController.text }, '/smsvalidate/productvalidatecode');
+      Toast.show(res.msg, this.context);
+      this.startCountdown();
+    } catch (e) {
+      if (!(e instanceof HXError)) throw e;
+      Toast.show(e.msg, this.context);
+    }
+  }
+
+  async _forgetPassword(): Promise<void> {
+    const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+    try {
+      const res = await HXNetwork.request(
+        { phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword },
+        '/driveraccount/forgetpassword',
+      );
+      Toast.show(res.msg, this.context);
+      // The driver may have left while the request ran; closing then would close the page below.
+      if (this.context.mounted) hxNavigator().pop();
+    } catch (e) {
+      if (!(e instanceof HXError)) throw e;
+      Toast.show(e.msg, this.context);
+    }
+  }
+
+  // Action
+
+  handleCodeTap(): void {
+    if (this.countdownTime > 0) return;
+    if (!this._checkCodeButton()) {
+      Toast.show('请输入正确的手机号码', this.context);
+      return;
+    }
+    void this._sendCode();
+  }
+
+  handleSubmitTap(): void {
+    if (this._checkRequest()) void this._forgetPassword();
+  }
+
+  startCountdown(): void {
+    this.stopTimer();
+    this.countdownTime = 60;
+    // Not announced at once: the label changes one second after the code was sent.
+    this.timer = setInterval(() => this.changeCount(), 1000);
+  }
+
+  // Provider
+
+  onChange(): void {
+    this.isSubmitEnabled = this._checkSubmitButton();
+    this.notifyListeners();
+  }
+
+  changeCount(): void {
+    if (this.countdownTime > 0) this.countdownTime -= 1;
+    else this.stopTimer();
+    this.notifyListeners();
+  }
+
+  // Widget (input checks)
+
+  _checkRequest(): boolean {
+    if (!this._checkCodeButton()) {
+      Toast.show('请输入正确的手机号码', this.context);
+      return false;
+    }
+    if (!this._checkPassword()) {
+      Toast.show('两次密码输入不一致', this.context);
+      return false;
+    }
+    if (!this._checkPasswordFormat()) {
+      Toast.show('密码格式不正确', this.context);
+      return false;
+    }
+    return this.codeController.text.length > 0;
+  }
+
+  _checkCodeButton(): boolean {
+    const phone = this.phoneController.text;
+    return phone.length > 0 && PHONE_PATTERN.test(phone);
+  }
+
+  _checkPassword(): boolean {
+    const pwd = this.newPwdController.text;
+    const confirm = this.confirmPwdController.text;
+    return pwd.length > 0 && confirm.length > 0 && pwd === confirm;
+  }
+
+  _checkPasswordFormat(): boolean {
+    return PASSWORD_PATTERN.test(this.newPwdController.text) && PASSWORD_PATTERN.test(this.confirmPwdController.text);
+  }
+
+  _checkSubmitButton(): boolean {
+    return [this.phoneController, this.codeController, this.newPwdController, this.confirmPwdController].every((c) => c.text.length > 0);
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

@@ -1,0 +1,109 @@
+import { PASSWORD_PATTERN } from '../../../../common/patterns';
+import { HXAccount } from '../../../../framework/channels/hx_account';
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { HXError } from '../../../../framework/channels/network/hx_network_error';
+import { hxNavigator } from '../../../../framework/hx_navigator';
+import { Toast } from '../../../../framework/widgets/hx_toast';
+import { TextEditingController } from '../../../../toolkit/input/text_controller';
+import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { AccountInfoHelper } from '../../common/account_info_helper';
+
+export interface EditPasswordPresenterNetwork {
+  _requestEditPassword(): Promise<void>;
+}
+
+export interface EditPasswordPresenterAction {
+  handleSubmitTap(): void;
+}
+
+export interface EditPasswordPresenterProvider {
+  onChange(): void;
+}
+
+export interface EditPasswordPresenterWidget {
+  _checkRequest(): boolean;
+  _checkPassword(): boolean;
+  _checkPasswordFormat(): boolean;
+  _checkSubmitButton(): boolean;
+}
+
+export class EditPasswordPresenter
+  extends Presenter
+  implements EditPasswordPresenterNetwork, EditPasswordPresenterAction, EditPasswordPresenterProvider, EditPasswordPresenterWidget
+{
+  context!: PageContext;
+  readonly oldPwdController = new TextEditingController();
+  readonly repeatOldPwdController = new TextEditingController();
+  readonly newPwdController = new TextEditingController();
+  isSubmitEnabled = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  // Network
+
+  async _requestEditPassword(): Promise<void> {
+    await AccountInfoHelper.getAccountInfo();
+    const identity = AccountInfoHelper.identityParams();
+    const oldPassword = await HXAccount.encryptLoginPassword(this.oldPwdController.text);
+    const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+    try {
+      const res = await HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword');
+      Toast.show(res.msg, this.context);
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = undefined;
+        // The driver may have left already; closing then would close the page below.
+        if (this.context.mounted) hxNavigator().pop();
+      }, 1000);
+    } catch (e) {
+      if (!(e instanceof HXError)) throw e;
+      Toast.show(e.msg, this.context);
+    }
+  }
+
+  // Action
+
+  handleSubmitTap(): void {
+    if (this._checkRequest()) void this._requestEditPassword();
+  }
+
+  // Provider
+
+  onChange(): void {
+    this.isSubmitEnabled = this._checkSubmitButton();
+    this.notifyListeners();
+  }
+
+  // Widget (input checks)
+
+  _checkRequest(): boolean {
+    if (!this._checkPassword()) {
+      Toast.show('两次密码输入不一致', this.context);
+      return false;
+    }
+    if (!this._checkPasswordFormat()) {
+      Toast.show('密码格式不正确', this.context);
+      return false;
+    }
+    return true;
+  }
+
+  _checkPassword(): boolean {
+    const old = this.oldPwdController.text;
+    const again = this.repeatOldPwdController.text;
+    return old.length > 0 && again.length > 0 && old === again;
+  }
+
+  _checkPasswordFormat(): boolean {
+    return PASSWORD_PATTERN.test(this.newPwdController.text);
+  }
+
+  _checkSubmitButton(): boolean {
+    return [this.oldPwdController, this.repeatOldPwdController, this.newPwdController].every((c) => c.text.length > 0);
+  }
+
+  override dispose(): void {
+    // Closed by the driver within the second: the delayed close must not pop the page below.
+    if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
+    super.dispose();
+  }
+}
