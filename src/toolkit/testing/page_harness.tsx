@@ -6,9 +6,10 @@ import { setCurrentContainer } from '../navigation/current_container';
 import type { PageComponent } from '../navigation/lazy_page';
 import type { Params } from '../navigation/page_context';
 
-export interface PageHarness extends RenderResult {
+export interface PageHarness {
+  view: RenderResult;
   host: FakeHost;
-  container: NavigationContainer;
+  navigation: NavigationContainer;
   /** Errors the pages' boundaries caught. */
   pageErrors: unknown[];
 }
@@ -29,5 +30,5 @@ export function renderPage(name: string, page: PageComponent, params: Params = {
   const pageErrors: unknown[] = [];
   const result = render(<ContainerView container={container} onPageError={(e) => pageErrors.push(e)} />);
   container.open(name, params);
-  return { ...result, host, container, pageErrors };
+  return { view: result, host, navigation: container, pageErrors };
 }

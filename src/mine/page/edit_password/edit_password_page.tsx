@@ -29,7 +29,7 @@ export function EditPasswordPage(_props: { params: Params }) {
           <Hairline />
           <CustomTextField title="新密码" hint="请输入6-12位(数字+字母)" controller={presenter.newPwdController} onChanged={onChange} />
         </FormCard>
-        <div class="hx-form-spacer" onClick={unfocusAll} />
+        <div class="hx-form-spacer" onClick={() => unfocusAll()} />
         <PrimaryButton text="确定修改" enabled={presenter.isSubmitEnabled} onTap={() => presenter.handleSubmitTap()} />
       </div>
     </>
