@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { hostBridge } from '../toolkit/bridge/host_bridge';
 import { NavigationContainer, type ContainerOptions } from '../toolkit/navigation/container';
 import { ContainerView } from '../toolkit/navigation/container_view';
@@ -15,6 +15,8 @@ export function MyApp(props: { options?: ContainerOptions }) {
     c.start();
     return c;
   });
-  useEffect(() => hostBridge().onEvent((e) => container.handleHostEvent(e)), [container]);
+  // Listen from the first render on: the host may open a page as soon as the bridge said "ready",
+  // before the effects of this render would run.
+  useLayoutEffect(() => hostBridge().onEvent((e) => container.handleHostEvent(e)), [container]);
   return <ContainerView container={container} onPageError={_reportError} />;
 }

@@ -18,10 +18,12 @@ export class HXEventBus {
   fire(event: object): void {
     const set = this.listeners.get(event.constructor as EventClass<unknown>);
     if (!set || set.size === 0) return; // nobody listens: the event is lost
-    const targets = [...set];
-    setTimeout(() => {
-      for (const l of targets) if (set.has(l)) (l as (e: object) => void)(event);
-    }, 0);
+    // One task per listener: a listener that throws does not keep the event from the others.
+    for (const l of [...set]) {
+      setTimeout(() => {
+        if (set.has(l)) (l as (e: object) => void)(event);
+      }, 0);
+    }
   }
 
   on<E extends object>(type: EventClass<E>, listener: (event: E) => void): Subscription {

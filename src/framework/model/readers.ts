@@ -31,6 +31,13 @@ export function readText(json: JsonMap, key: string): string | undefined {
   return v;
 }
 
+/** Text that must be there: absent (missing or null) is a TypeError like a wrong kind. */
+export function readRequiredText(json: JsonMap, key: string): string {
+  const v = readText(json, key);
+  if (v === undefined) fail(key, 'text', json[key]);
+  return v;
+}
+
 /** Text, or `fallback` when absent. */
 export function readTextOr(json: JsonMap, key: string, fallback: string): string {
   return readText(json, key) ?? fallback;

@@ -42,10 +42,17 @@ export class BridgeCore implements HostBridge {
   invoke(channel: string, method: string, args: JsonValue = null): Promise<unknown> {
     if (this.closed) return Promise.reject(new ChannelError('disposed', channel, method, ''));
     const id = `${this.session}:${++this.counter}`;
+    // Every transport carries JSON: normalise here so a postMessage host sees what a native one sees.
+    let payload: JsonValue;
+    try {
+      payload = JSON.parse(JSON.stringify(args ?? null)) as JsonValue;
+    } catch (e) {
+      return Promise.reject(e);
+    }
     return new Promise((resolve, reject) => {
       this.pending.set(id, { channel, method, resolve, reject });
       try {
-        this.transport.send({ marker: PROTOCOL_MARKER, kind: 'call', id, channel, method, args });
+        this.transport.send({ marker: PROTOCOL_MARKER, kind: 'call', id, channel, method, args: payload });
       } catch (e) {
         this.pending.delete(id);
         reject(new ChannelError('unavailable', channel, method, e instanceof Error ? e.message : String(e)));

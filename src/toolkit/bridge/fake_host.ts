@@ -41,7 +41,8 @@ export class FakeHost implements HostBridge {
   }
 
   invoke(channel: string, method: string, args: JsonValue = null): Promise<unknown> {
-    this.calls.push({ channel, method, args });
+    // A real host receives a copy: later changes of the caller's map must not show here.
+    this.calls.push({ channel, method, args: args === null ? null : (JSON.parse(JSON.stringify(args)) as JsonValue) });
     const h = this.handlers.get(`${channel}#${method}`);
     if (!h) return Promise.reject(new ChannelError('notImplemented', channel, method, ''));
     try {

@@ -17,7 +17,10 @@ export function startBridge(win: Window, expectedOrigin: string): HostBridge {
     return noHost;
   }
   const core = new BridgeCore(transport);
-  win.addEventListener('pagehide', () => core.close(), { once: true });
+  // A page kept in the back-forward cache may come back: only a real unload settles the calls.
+  win.addEventListener('pagehide', (e) => {
+    if (!e.persisted) core.close();
+  });
   installHostBridge(core);
   return core;
 }

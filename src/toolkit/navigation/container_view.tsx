@@ -26,10 +26,12 @@ function PageFallback({ container }: { container: NavigationContainer }) {
 function PageFrame(props: { entry: PageEntry; isTop: boolean; hidden: boolean; container: NavigationContainer; onPageError: Props['onPageError'] }) {
   const { entry, isTop, hidden } = props;
   // The same vnode each time: a container change does not redraw the page's content.
+  // The page's dialogs sit inside its boundary too: a dialog that fails to draw fails its page only.
   const content = useMemo(
     () => (
       <PageErrorBoundary onError={props.onPageError} fallback={() => <PageFallback container={props.container} />}>
         {entry.route.builder()}
+        <ModalHost stack={entry.context.modals} />
       </PageErrorBoundary>
     ),
     [entry],
@@ -44,7 +46,6 @@ function PageFrame(props: { entry: PageEntry; isTop: boolean; hidden: boolean; c
         inert={isTop ? undefined : true}
       >
         {content}
-        <ModalHost stack={entry.context.modals} />
       </section>
     </PageScope.Provider>
   );

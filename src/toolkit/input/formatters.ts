@@ -1,0 +1,113 @@
+import type { TextEditingValue, TextSelection } from './text_controller';
+import type { TextInputFormatter } from './text_input_formatter';
+
+/** True while an input method is still composing part of the text (a pinyin syllable, say). */
+export function isComposing(value: TextEditingValue): boolean {
+  const c = value.composing;
+  return c !== undefined && c.start >= 0 && c.end >= c.start;
+}
+
+function globalPattern(pattern: RegExp | string): RegExp {
+  if (typeof pattern === 'string') return new RegExp(pattern, 'g');
+  return new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '') + 'g');
+}
+
+/**
+ * Keeps only the parts of the text that match `pattern` (as a rule one allowed character).
+ * Selection and composing range move with the text: an index counts the kept characters before it,
+ * so dropping a character in the middle leaves the caret where the driver typed.
+ */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  private readonly pattern: RegExp;
+
+  constructor(allow: RegExp | string) {
+    this.pattern = globalPattern(allow);
+  }
+
+  static allow(pattern: RegExp | string): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern);
+  }
+
+  static readonly digitsOnly = new FilteringTextInputFormatter(/[0-9]/);
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const text = newValue.text;
+    const keep = new Uint8Array(text.length);
+    this.pattern.lastIndex = 0;
+    for (const m of text.matchAll(this.pattern)) {
+      if (m[0] === '') continue;
+      keep.fill(1, m.index, m.index + m[0].length);
+    }
+    let out = '';
+    // kept[i]: kept characters before index i.
+    const kept = new Uint32Array(text.length + 1);
+    for (let i = 0; i < text.length; i++) {
+      if (keep[i]) out += text[i];
+      kept[i + 1] = kept[i] + keep[i];
+    }
+    if (out === text) return newValue;
+    const map = (r: TextSelection): TextSelection => ({ start: kept[clamp(r.start, text.length)], end: kept[clamp(r.end, text.length)] });
+    return {
+      text: out,
+      selection: map(newValue.selection),
+      ...(newValue.composing && isComposing(newValue) ? { composing: map(newValue.composing) } : {}),
+    };
+  }
+}
+
+function clamp(i: number, max: number): number {
+  return Math.max(0, Math.min(i, max));
+}
+
+/** Code points, so an emoji counts as one character and is never cut in half. */
+function chars(text: string): string[] {
+  return Array.from(text);
+}
+
+/**
+ * Cuts the text to `maxLength` characters. When the old text was already full and the caret collapsed,
+ * the edit is refused (typing in the middle of a full field does not push the last character out).
+ */
+export class LengthLimitingTextInputFormatter implements TextInputFormatter {
+  constructor(readonly maxLength: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const max = this.maxLength;
+    if (max < 0) return newValue;
+    const all = chars(newValue.text);
+    if (all.length <= max) return newValue;
+    const old = oldValue.selection;
+    if (chars(oldValue.text).length === max && old.start === old.end) return oldValue;
+    const text = all.slice(0, max).join('');
+    const len = text.length;
+    return {
+      text,
+      selection: { start: Math.min(newValue.selection.start, len), end: Math.min(newValue.selection.end, len) },
+    };
+  }
+}
+
+/**
+ * The input filter of the registration form's document fields: one allowed character per match of
+ * `pattern`. Text that an input method is still composing is left alone; the filter applies once the
+ * composition is committed.
+ */
+export class CustomizedTextInputFormatter implements TextInputFormatter {
+  private readonly filter: FilteringTextInputFormatter;
+
+  constructor(readonly pattern: RegExp | string) {
+    this.filter = new FilteringTextInputFormatter(pattern);
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (isComposing(newValue)) return newValue;
+    return this.filter.formatEditUpdate(oldValue, newValue);
+  }
+}
+
+/** Runs the formatters in order, each on the previous one's result. */
+export function applyFormatters(formatters: readonly TextInputFormatter[], oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  let value = newValue;
+  for (const f of formatters) value = f.formatEditUpdate(oldValue, value);
+  return value;
+}
