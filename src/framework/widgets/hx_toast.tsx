@@ -1,5 +1,4 @@
-import type { Overlay } from '../../toolkit/overlay/overlay';
-import { OverlayEntry } from '../../toolkit/overlay/overlay';
+import { OverlayEntry, type Overlay } from '../../toolkit/overlay/overlay';
 import type { PageContext } from '../../toolkit/navigation/page_context';
 import './hx_toast.css';
 

@@ -44,7 +44,8 @@ function ModalLayer({ route, stack, isTop }: { route: ModalRoute<unknown>; stack
     const previous = document.activeElement;
     const body = bodyRef.current;
     if (body && !body.contains(document.activeElement)) body.focus({ preventScroll: true });
-    return () => restoreFocus(previous);
+    // After the commit: what lies below is no longer inert then, and can take the focus.
+    return () => queueMicrotask(() => restoreFocus(previous));
   }, []);
 
   const liftedClass = lifted && band.bottom > 0 ? ' hx-modal--lifted' : '';
