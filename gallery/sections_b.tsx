@@ -3,7 +3,7 @@
 import type { ComponentChild, JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { CustomBehavior } from '../src/accounts/module/register/city_select/custom_behavior';
-import { CustomizedTextInputFormatter } from '../src/accounts/module/driver_info_entry/customized_text_input_formatter';
+import { CustomizedTextInputFormatter } from '../src/accounts/module/register/driver_info_entry/customized_text_input_formatter';
 import { cdnImage } from '../src/framework/build_settings';
 import { HXRefreshFooter } from '../src/framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../src/framework/widgets/hx_refresh_header';
@@ -115,7 +115,7 @@ const BOX_TEXT: JSX.CSSProperties = { fontSize: du(20), fontWeight: 600, color: 
 
 const OWNERS: { title: string; props: Omit<VerificationBoxProps, 'onSubmitted' | 'onValueChanged'> }[] = [
   {
-    title: '安全验证短信码（下划线，38，自动聚焦，满六位收起键盘）',
+    title: '安全验证短信码（下划线，38，页面中自动聚焦，满六位收起键盘）',
     props: { type: VerificationBoxItemType.underline, itemWidth: 38, height: 48, textStyle: { fontSize: du(20), color: '#333333' }, autoFocus: false, unfocus: true, obscure: false, keyboardType: 'number', label: '短信验证码' },
   },
   {

@@ -86,6 +86,18 @@ export function TextField(props: TextFieldProps) {
     return controller.subscribe(sync);
   }, [controller]);
 
+  // The selection just before an edit: a select-all the controller never heard of decides whether
+  // a paste into a full field replaces the text or is refused.
+  const beforeEdit = useRef<TextEditingValue | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    const onBeforeInput = (): void => {
+      if (!composition.current) beforeEdit.current = domValue(el);
+    };
+    el.addEventListener('beforeinput', onBeforeInput);
+    return () => el.removeEventListener('beforeinput', onBeforeInput);
+  }, []);
+
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !focusNode) return;
@@ -122,7 +134,9 @@ export function TextField(props: TextFieldProps) {
       take({ ...raw, composing: { start: c ? c.prefix : raw.selection.start, end } });
       return;
     }
-    commit(controller.value);
+    const before = beforeEdit.current;
+    beforeEdit.current = null;
+    commit(before && before.text === controller.text ? before : controller.value);
   };
 
   const onCompositionStart = (): void => {
