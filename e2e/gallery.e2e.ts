@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
+import { SCREENS_DIR } from './support/devhost';
+
+test.use({ viewport: { width: 375, height: 667 } });
+
+const SECTIONS = [
+  '提示 Toast',
+  '弹窗 Dialog / Sheet',
+  '加载框 Loading',
+  '标题栏 Title bars',
+  '字体 SKFontStyle',
+  '图片 CDN',
+  '刷新头部与加载尾部',
+  '六位验证码框',
+  '文本输入',
+  '网络图片',
+];
+
+test('the gallery renders every component section', async ({ page }) => {
+  await page.goto('/gallery/');
+  for (const title of SECTIONS) {
+    const heading = page.getByRole('heading', { name: title });
+    await heading.scrollIntoViewIfNeeded();
+    await expect(heading).toBeVisible();
+  }
+  for (const text of ['下拉刷新', '松开刷新', '上拉加载更多', '松开加载更多', '加载失败，请重试']) {
+    await expect(page.getByText(text, { exact: true }).first()).toBeAttached();
+  }
+  // Every CDN image in the gallery loaded (the fallback demo asks for a missing one on purpose).
+  const broken = await page.evaluate(() =>
+    [...document.querySelectorAll('img')]
+      .filter((i) => /\/cdn\/(ic|bg)_/.test(i.src) && i.complete && i.naturalWidth === 0)
+      .map((i) => i.src),
+  );
+  expect(broken).toEqual([]);
+  await mkdir(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: `${SCREENS_DIR}/gallery-top.png` });
+});
+
+test('a dialog over a sheet: the barrier does not close the dialog, results come back in order', async ({ page }) => {
+  await page.goto('/gallery/');
+  await page.getByRole('button', { name: '底部弹层（可叠加对话框）' }).click();
+  const sheet = page.getByRole('dialog', { name: '底部弹层' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: '在弹层上打开对话框' }).click();
+  const dialog = page.getByRole('dialog', { name: '确认' });
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `${SCREENS_DIR}/gallery-dialog-over-sheet.png` });
+  await page.mouse.click(20, 20); // the barrier
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('对话框结果：确定')).toBeVisible();
+  await expect(sheet).toBeVisible();
+});
+
+test('toasts: the newer replaces the older', async ({ page }) => {
+  await page.goto('/gallery/');
+  await page.getByRole('button', { name: '两条相隔0.5秒' }).click();
+  await expect(page.getByText('第一条提示')).toBeVisible();
+  await expect(page.getByText('第二条提示（1.5秒后消失）')).toBeVisible();
+  await expect(page.getByText('第一条提示')).toHaveCount(0);
+  await expect(page.getByText('第二条提示（1.5秒后消失）')).toHaveCount(0, { timeout: 3000 });
+});
