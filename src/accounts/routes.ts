@@ -4,4 +4,5 @@ import type { RouteTable } from '../toolkit/navigation/route_table';
 /** The accounts module's pages; each loads as its own chunk. */
 export const accountsRoutes: RouteTable = new Map([
   ['forget_password', lazyPage(() => import('./module/forget_password/index_page').then((m) => m.ForgetPasswordRootPage))],
+  ['city_select', lazyPage(() => import('./module/register/city_select/index_page').then((m) => m.CitySelectRootPage))],
 ]);

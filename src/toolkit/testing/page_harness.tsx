@@ -18,8 +18,16 @@ export interface PageHarness {
  * Renders `page` as route `name` above a blank "/" in a real container over the fake host,
  * the way the host opens it. Other names pushed from the page go to the host as native routes.
  */
-export function renderPage(name: string, page: PageComponent, params: Params = {}, extra: Record<string, PageComponent> = {}): PageHarness {
+export function renderPage(
+  name: string,
+  page: PageComponent,
+  params: Params = {},
+  extra: Record<string, PageComponent> = {},
+  /** Answers to set up before the page opens (its first requests go out while it is drawn). */
+  setup?: (host: FakeHost) => void,
+): PageHarness {
   const host = installFakeHost();
+  setup?.(host);
   const pages: Record<string, PageComponent> = { '/': () => null, ...extra, [name]: page };
   const container = new NavigationContainer((settings) => {
     const Page = pages[settings.name];

@@ -1,0 +1,91 @@
+import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
+import { TrackHelper } from '../../../../../framework/channels/hx_track';
+import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
+import { HXError } from '../../../../../framework/channels/network/hx_network_error';
+import { hxNavigator } from '../../../../../framework/hx_navigator';
+import { asMap } from '../../../../../framework/model/readers';
+import { Toast } from '../../../../../framework/widgets/hx_toast';
+import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../../toolkit/presenter/presenter';
+import { DeparturePlace } from '../../driver_entry/presenter/driver_entry_params';
+import { CityListModel, type CityModel } from '../model/city_list_model';
+
+export interface CitySelectPresenterState {
+  initState(): Promise<void>;
+}
+
+export interface CitySelectPresenterNetwork {
+  _getCityList(name: string): Promise<void>;
+}
+
+export interface CitySelectPresenterAction {
+  searchCity(name: string): Promise<void>;
+  handleCitySelect(city: CityModel): void;
+}
+
+export interface CitySelectPresenterProvider {
+  updateList(list: CityListModel[]): void;
+  updateDelIcon(hasText: boolean): void;
+}
+
+export class CitySelectPresenter
+  extends Presenter
+  implements CitySelectPresenterState, CitySelectPresenterNetwork, CitySelectPresenterAction, CitySelectPresenterProvider
+{
+  context!: PageContext;
+  params: Params = {};
+  /** The groups on screen. */
+  cityList: CityListModel[] = [];
+  /** True while the search field is empty: the clear icon is hidden. */
+  isGoneClear = true;
+
+  // State
+
+  initState(): Promise<void> {
+    return this._getCityList('');
+  }
+
+  // Network
+
+  async _getCityList(name: string): Promise<void> {
+    try {
+      const res = await HXNetwork.request({ name }, '/city/cityList');
+      // Answers are not ordered against each other: each one replaces the list when it arrives.
+      const data = res.data;
+      this.updateList(Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : []);
+    } catch (e) {
+      if (!(e instanceof HXError)) throw e;
+      Toast.show(e.msg, this.context);
+    }
+  }
+
+  // Action
+
+  searchCity(name: string): Promise<void> {
+    return this._getCityList(name);
+  }
+
+  handleCitySelect(city: CityModel): void {
+    const place = new DeparturePlace({ provinceId: city.parentId, cityId: city.cityId, cityName: city.cityName ?? '' });
+    if (this.params.isFrom === 'isRegister') {
+      // The opener awaits the place as the page's result.
+      hxNavigator().pop({ params: place.toJson() });
+    } else {
+      hxNavigator().pop();
+      void HXDataCallback.dataCallback(place.toJson());
+    }
+    void TrackHelper.sendTrackEvent('城市-点击', '城市选择', place.toJson());
+  }
+
+  // Provider
+
+  updateList(list: CityListModel[]): void {
+    this.cityList = list;
+    this.notifyListeners();
+  }
+
+  updateDelIcon(hasText: boolean): void {
+    this.isGoneClear = !hasText;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,299 @@
+import { readAsText, readRequiredText, type JsonMap } from '../../../../../framework/model/readers';
+import type { DriverInfo } from '../../audit/model/driver_info_model';
+
+/** Driving licence classes, in the order the server's codes are looked up. */
+export enum LicenseType {
+  A1 = 'A1',
+  A2 = 'A2',
+  A3 = 'A3',
+  B1 = 'B1',
+  B2 = 'B2',
+  C1 = 'C1',
+  C2 = 'C2',
+  C3 = 'C3',
+  C4 = 'C4',
+}
+
+/** Every class, in enumeration order. */
+export const licenseTypeValues: readonly LicenseType[] = [
+  LicenseType.A1,
+  LicenseType.A2,
+  LicenseType.A3,
+  LicenseType.B1,
+  LicenseType.B2,
+  LicenseType.C1,
+  LicenseType.C2,
+  LicenseType.C3,
+  LicenseType.C4,
+];
+
+const SERVER_CODES: Record<LicenseType, string> = {
+  [LicenseType.A1]: '7',
+  [LicenseType.A2]: '8',
+  [LicenseType.A3]: '9',
+  [LicenseType.B1]: '5',
+  [LicenseType.B2]: '6',
+  [LicenseType.C1]: '1',
+  [LicenseType.C2]: '2',
+  [LicenseType.C3]: '3',
+  [LicenseType.C4]: '4',
+};
+
+/** The two texts of a class: records hold its `name`, the server's JSON its `value`. */
+export const LicenseTypeExtension = {
+  name(type: LicenseType): string {
+    return type;
+  },
+  value(type: LicenseType): string {
+    return SERVER_CODES[type];
+  },
+};
+
+/** The first member of `values` whose own name (after the last ".") is `text`. */
+export function enumFromString<T extends string>(values: readonly T[], text: string): T | undefined {
+  return values.find((v) => v.slice(v.lastIndexOf('.') + 1) === text);
+}
+
+/** Server code of a class name; null for a name that is no class (an absent one included). */
+export function licenseCodeOf(driveModel: string | undefined): string | null {
+  const type = enumFromString(licenseTypeValues, driveModel ?? '');
+  return type === undefined ? null : LicenseTypeExtension.value(type);
+}
+
+/** Class name of a server code, or absent when no class has that code. */
+export function licenseNameOf(code: string): string | undefined {
+  const type = licenseTypeValues.find((t) => LicenseTypeExtension.value(t) === code);
+  return type === undefined ? undefined : LicenseTypeExtension.name(type);
+}
+
+/** "1" male, "2" female, "3" anything else (also absent). */
+export function sexCodeOf(sex: string | undefined): string {
+  if (sex === '男') return '1';
+  if (sex === '女') return '2';
+  return '3';
+}
+
+/** The driver's operating city; also what city selection hands back. */
+export class DeparturePlace {
+  provinceId: string;
+  cityId: string;
+  cityName: string;
+
+  constructor(init: { provinceId?: string; cityId?: string; cityName?: string } = {}) {
+    this.provinceId = init.provinceId ?? '';
+    this.cityId = init.cityId ?? '';
+    this.cityName = init.cityName ?? '';
+  }
+
+  /** A map without a text "cityName" is not a place: the parse fails. */
+  static fromJson(json: JsonMap): DeparturePlace {
+    return new DeparturePlace({
+      provinceId: readAsText(json, 'provinceId'),
+      cityId: readAsText(json, 'cityId'),
+      cityName: readRequiredText(json, 'cityName'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { cityName: this.cityName, provinceId: this.provinceId, cityId: this.cityId };
+  }
+}
+
+/** Document numbers already known, for the server's cross-check of a newly recognised document. */
+export class VerifyData {
+  constructor(
+    readonly idCardNum: string,
+    readonly driveLicenseId: string,
+    readonly plateNum: string,
+    readonly useCharacter: string,
+    readonly vin: string,
+    readonly insuracneVin = '',
+    readonly insurancePlateNum = '',
+  ) {}
+
+  toJson(): JsonMap {
+    return {
+      idCardNum: this.idCardNum,
+      driveLicenseId: this.driveLicenseId,
+      plateNum: this.plateNum,
+      useCharacter: this.useCharacter,
+      vin: this.vin,
+      insuracneVin: this.insuracneVin,
+      insurancePlateNum: this.insurancePlateNum,
+    };
+  }
+}
+
+/** The record's text fields (not the city, not the fixed `auditType`). */
+type TextKey = { [K in keyof RequestParams]-?: string | undefined extends RequestParams[K] ? K : never }[keyof RequestParams];
+
+// The three document groups: an upload replaces exactly one of them.
+const ID_CARD_GROUP: readonly TextKey[] = ['name', 'idCard', 'sex', 'idcardFrontPicture', 'idcardBackPicture', 'idCardEndDate'];
+const DRIVE_LICENSE_GROUP: readonly TextKey[] = ['driveIdCard', 'driveModel', 'driveStartDate', 'driveEndDate', 'driveFirstDate', 'driveLicensePicture'];
+const TRAVEL_LICENSE_GROUP: readonly TextKey[] = [
+  'vehicleNo',
+  'brand',
+  'vehicleType',
+  'useCharacter',
+  'vin',
+  'engineNo',
+  'registerDate',
+  'issueDate',
+  'xszOwner',
+  'drivingLicensePicture',
+];
+
+// What a record made from the server's view takes over (no idCardEndDate: the server has none).
+const FROM_DRIVER_INFO: readonly (TextKey & keyof DriverInfo)[] = [
+  'mobile',
+  'vcode',
+  'idcardFrontPicture',
+  'idcardBackPicture',
+  'name',
+  'idCard',
+  'sex',
+  'driveLicensePicture',
+  'driveIdCard',
+  'driveModel',
+  'driveStartDate',
+  'driveEndDate',
+  'driveFirstDate',
+  'drivingLicensePicture',
+  'vehicleNo',
+  'brand',
+  'vehicleType',
+  'useCharacter',
+  'vin',
+  'engineNo',
+  'registerDate',
+  'issueDate',
+  'xszOwner',
+];
+
+const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
+
+/** The registration application as the client edits and sends it. */
+export class RequestParams {
+  mobile: string | undefined;
+  vcode: string | undefined;
+  /** Shared by reference on copies; replaced, never changed, when another city is chosen. */
+  departurePlace: DeparturePlace | undefined;
+  idcardFrontPicture: string | undefined;
+  idcardBackPicture: string | undefined;
+  name: string | undefined;
+  idCard: string | undefined;
+  /** "男", "女" or absent. */
+  sex: string | undefined;
+  idCardEndDate: string | undefined;
+  driveLicensePicture: string | undefined;
+  driveIdCard: string | undefined;
+  /** A `LicenseType` name such as "C1". */
+  driveModel: string | undefined;
+  driveStartDate: string | undefined;
+  driveEndDate: string | undefined;
+  driveFirstDate: string | undefined;
+  drivingLicensePicture: string | undefined;
+  vehicleNo: string | undefined;
+  brand: string | undefined;
+  vehicleType: string | undefined;
+  useCharacter: string | undefined;
+  vin: string | undefined;
+  engineNo: string | undefined;
+  registerDate: string | undefined;
+  issueDate: string | undefined;
+  xszOwner: string | undefined;
+  readonly auditType = '2';
+  /** Set by a sender just before a request that needs it. */
+  driverId: string | undefined;
+
+  static fromDriverInfo(info: DriverInfo): RequestParams {
+    const r = new RequestParams();
+    for (const key of FROM_DRIVER_INFO) r[key] = info[key];
+    r.departurePlace = info.departurePlace;
+    return r;
+  }
+
+  /** A copy without `driverId`; an empty record for an absent `other`. */
+  static from(other?: RequestParams): RequestParams {
+    const r = new RequestParams();
+    if (!other) return r;
+    Object.assign(r, other);
+    r.driverId = undefined;
+    return r;
+  }
+
+  toJson(): JsonMap {
+    const front = this.idcardFrontPicture;
+    const back = this.idcardBackPicture;
+    return {
+      idCardEndDate: this.idCardEndDate ?? null,
+      mobile: this.mobile ?? null,
+      vcode: this.vcode ?? null,
+      auditType: this.auditType,
+      departurePlace: this.departurePlace ? this.departurePlace.toJson() : null,
+      idcardPicture: front !== undefined && back !== undefined ? `${front},${back}` : null,
+      name: this.name ?? null,
+      idCard: this.idCard ?? null,
+      sex: sexCodeOf(this.sex),
+      driveLicensePicture: this.driveLicensePicture ?? null,
+      driveIdCard: this.driveIdCard ?? null,
+      driveModel: licenseCodeOf(this.driveModel),
+      driveStartDate: this.driveStartDate ?? null,
+      driveEndDate: this.driveEndDate ?? null,
+      driveFirstDate: this.driveFirstDate ?? null,
+      drivingLicensePicture: this.drivingLicensePicture ?? null,
+      vehicleNo: this.vehicleNo ?? null,
+      brand: this.brand ?? null,
+      vehicleType: this.vehicleType ?? null,
+      useCharacter: this.useCharacter ?? null,
+      vin: this.vin ?? null,
+      engineNo: this.engineNo ?? null,
+      registerDate: this.registerDate ?? null,
+      issueDate: this.issueDate ?? null,
+      xszOwner: this.xszOwner ?? null,
+      driverId: this.driverId ?? null,
+    };
+  }
+
+  verifyData(): VerifyData {
+    return new VerifyData(this.idCard ?? '', this.driveIdCard ?? '', this.vehicleNo ?? '', this.useCharacter ?? '', this.vin ?? '');
+  }
+
+  updateIdCardRequestParams(other: RequestParams): void {
+    this.copyGroup(other, ID_CARD_GROUP);
+  }
+
+  updateDriveLicenseRequestParams(other: RequestParams): void {
+    this.copyGroup(other, DRIVE_LICENSE_GROUP);
+  }
+
+  updateTravelLicenseRequestParams(other: RequestParams): void {
+    this.copyGroup(other, TRAVEL_LICENSE_GROUP);
+  }
+
+  checkCityInfo(): boolean {
+    const place = this.departurePlace;
+    return place !== undefined && filled(place.cityName) && filled(place.provinceId) && filled(place.cityId);
+  }
+
+  checkIdCardInfo(): boolean {
+    return filled(this.idcardFrontPicture) && filled(this.idcardBackPicture) && filled(this.name) && filled(this.idCard);
+  }
+
+  checkDriveLicenseInfo(): boolean {
+    return filled(this.driveLicensePicture) && filled(this.driveModel);
+  }
+
+  checkTravelLicenseInfo(): boolean {
+    return filled(this.drivingLicensePicture) && filled(this.vehicleNo) && filled(this.brand);
+  }
+
+  checkAllInfo(): boolean {
+    return this.checkCityInfo() && this.checkIdCardInfo() && this.checkDriveLicenseInfo() && this.checkTravelLicenseInfo();
+  }
+
+  // Absent values are copied too: an update never keeps old values of its group.
+  private copyGroup(other: RequestParams, group: readonly TextKey[]): void {
+    for (const key of group) this[key] = other[key];
+  }
+}
