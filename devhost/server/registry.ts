@@ -23,7 +23,11 @@ export interface ServerContext {
   readonly state: ServerState;
   /** Decrypts a password that the host encrypted; refuses when it is not a valid ciphertext. */
   decryptPassword(cipherText: unknown, key: string): Promise<string>;
+  /** A line for the dev host's inspector (for example the SMS code just sent). */
+  notice(kind: NoticeKind, text: string): void;
 }
+
+export type NoticeKind = 'sms' | 'info';
 
 export type PathHandler = (param: Param, ctx: ServerContext) => Answer | Promise<Answer>;
 

@@ -145,3 +145,15 @@ describe('BridgeCore', () => {
     expect(core.pendingCount).toBe(0);
   });
 });
+
+describe('events before the first listener', () => {
+  it('are kept and delivered, in order, to the first listener', () => {
+    const event = (e: HostEvent) => transport.deliver?.({ marker: PROTOCOL_MARKER, kind: 'event', event: e });
+    event({ name: 'open', route: 'setting', params: {} });
+    event({ name: 'back' });
+    const seen: string[] = [];
+    core.onEvent((e) => seen.push(e.name));
+    event({ name: 'foreground' });
+    expect(seen).toEqual(['open', 'back', 'foreground']);
+  });
+});

@@ -31,6 +31,8 @@ export class BridgeCore implements HostBridge {
   private counter = 0;
   private readonly pending = new Map<string, Pending>();
   private readonly listeners = new Set<(event: HostEvent) => void>();
+  /** Events that came before anyone listened (an "open" right after "ready"). */
+  private early: HostEvent[] | undefined = [];
   private readonly stopListening: () => void;
   private closed = false;
 
@@ -62,6 +64,9 @@ export class BridgeCore implements HostBridge {
 
   onEvent(listener: (event: HostEvent) => void): () => void {
     this.listeners.add(listener);
+    const early = this.early;
+    this.early = undefined;
+    for (const e of early ?? []) listener(e);
     return () => this.listeners.delete(listener);
   }
 
@@ -83,7 +88,8 @@ export class BridgeCore implements HostBridge {
     const message = parseHostMessage(raw);
     if (!message) return;
     if (message.kind === 'event') {
-      for (const l of [...this.listeners]) l(message.event);
+      if (this.early) this.early.push(message.event);
+      else for (const l of [...this.listeners]) l(message.event);
       return;
     }
     const p = this.pending.get(message.id);

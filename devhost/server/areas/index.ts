@@ -1,0 +1,15 @@
+// Every area of the simulated server, in seeding order (the account first: others read it).
+import type { ServerArea } from '../registry';
+import { accountArea } from './account';
+import { cityArea } from './city';
+import { expiredArea } from './expired';
+import { passwordArea } from './password';
+import { smsArea } from './sms';
+
+export const AREAS: readonly ServerArea[] = [
+  accountArea,
+  smsArea,
+  cityArea,
+  passwordArea,
+  expiredArea,
+];

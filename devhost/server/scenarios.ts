@@ -1,0 +1,21 @@
+// Named starting states of the simulated server. Each area seeds its own part for a name
+// (areas fall back to their "default" data for names they do not know).
+
+export interface Scenario {
+  name: string;
+  /** Shown in the dev host's scenario select. */
+  title: string;
+}
+
+export const SCENARIOS: readonly Scenario[] = [
+  { name: 'default', title: '默认：已注册司机，证件未到期' },
+  { name: 'documents-due', title: '身份证待更新（驾驶证正常）' },
+  { name: 'no-account', title: '宿主没有账户（账户文本为空）' },
+  { name: 'new-driver', title: '新司机：尚未提交注册资料' },
+];
+
+export const DEFAULT_SCENARIO = 'default';
+
+export function isScenario(name: string): boolean {
+  return SCENARIOS.some((s) => s.name === name);
+}

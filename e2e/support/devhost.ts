@@ -1,0 +1,57 @@
+// Helpers for end-to-end tests: they drive the dev host only through window.devhost and the screen.
+import type { FrameLocator, Page } from '@playwright/test';
+import { mkdir } from 'node:fs/promises';
+import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
+import type { PickChoice } from '../../devhost/image_chooser';
+import type { ServerState } from '../../devhost/server/registry';
+import type { JsonMap, JsonValue } from '../../src/toolkit/bridge/protocol';
+
+export const SCREENS_DIR = 'test-results/screens';
+
+/** Opens the dev host with fresh server state for `scenario` and the module loaded. */
+export async function gotoDevhost(page: Page, scenario = 'default'): Promise<void> {
+  await page.goto('/');
+  await page.waitForFunction(() => window.devhost !== undefined, null, { timeout: 20_000 });
+  await page.evaluate((s) => window.devhost!.reset(s), scenario);
+}
+
+/** The module's WebView. */
+export function moduleFrame(page: Page): FrameLocator {
+  return page.frameLocator('iframe#module');
+}
+
+/** The module's frame for evaluating code inside the module's window. */
+export async function moduleWindowFrame(page: Page) {
+  const handle = await page.locator('iframe#module').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('the module frame is not attached');
+  return frame;
+}
+
+export const devhost = {
+  reset: (page: Page, scenario?: string) => page.evaluate((s) => window.devhost!.reset(s), scenario),
+  // Maps travel as plain records: Playwright's argument types do not unfold recursive JSON types.
+  open: (page: Page, route: string, params: JsonMap = {}) =>
+    page.evaluate((a) => window.devhost!.open(a.route, a.params as JsonMap), { route, params: params as Record<string, unknown> }),
+  calls: (page: Page, filter: CallFilter = {}): Promise<CallEntry[]> => page.evaluate((f) => window.devhost!.calls(f), filter),
+  failNext: (page: Page, path: string, failure: { code: number; msg: string }) =>
+    page.evaluate(([p, f]) => window.devhost!.failNext(p, f), [path, failure] as const),
+  nativeRoutes: (page: Page): Promise<NativeRoute[]> => page.evaluate(() => window.devhost!.nativeRoutes()),
+  closeNative: (page: Page, result: JsonValue = null) =>
+    page.evaluate((r) => window.devhost!.closeNative(r as JsonValue), result as unknown),
+  state: (page: Page): Promise<ServerState> => page.evaluate(() => window.devhost!.state()),
+  back: (page: Page) => page.evaluate(() => window.devhost!.back()),
+  foreground: (page: Page) => page.evaluate(() => window.devhost!.foreground()),
+  background: (page: Page) => page.evaluate(() => window.devhost!.background()),
+  setLatency: (page: Page, ms: number, path?: string) => page.evaluate(([m, p]) => window.devhost!.setLatency(m, p), [ms, path] as const),
+  pickNext: (page: Page, choice: PickChoice) => page.evaluate((c) => window.devhost!.pickNext(c), choice),
+  setDebug: (page: Page, debug: boolean) => page.evaluate((d) => window.devhost!.setDebug(d), debug),
+};
+
+/** A PNG of the phone screen (the iframe element, 375×667) in test-results/screens/. */
+export async function screenshotModule(page: Page, name: string): Promise<string> {
+  await mkdir(SCREENS_DIR, { recursive: true });
+  const path = `${SCREENS_DIR}/${name}.png`;
+  await page.locator('iframe#module').screenshot({ path, animations: 'disabled' });
+  return path;
+}
