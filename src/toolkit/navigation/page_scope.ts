@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import type { PageContext } from './page_context';
 
 export const PageScope = createContext<PageContext | undefined>(undefined);
@@ -11,10 +11,13 @@ export function usePageContext(): PageContext {
   return ctx;
 }
 
-/** Runs `setup` once per page instance, however often the view renders. */
+/**
+ * Runs `setup` once per page instance, however often the view renders. It runs before the first
+ * paint, so no tap can reach a presenter whose context is not set yet.
+ */
 export function useOnce(setup: () => void | (() => void)): void {
   const ref = useRef(setup);
-  useEffect(() => ref.current(), []);
+  useLayoutEffect(() => ref.current(), []);
 }
 
 /** `listener` runs when the page becomes the top page again. */

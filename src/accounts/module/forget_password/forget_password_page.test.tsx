@@ -1,0 +1,74 @@
+import { act, fireEvent, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CHANNELS } from '../../../toolkit/bridge/protocol';
+import type { FakeHost } from '../../../toolkit/bridge/fake_host';
+import { renderPage } from '../../../toolkit/testing/page_harness';
+import { ForgetPasswordRootPage } from './index_page';
+
+const SEND = '/smsvalidate/productvalidatecode';
+let host: FakeHost;
+
+function type(label: string, text: string) {
+  fireEvent.input(screen.getByLabelText(label), { target: { value: text } });
+}
+
+/** Moves the fake clock and lets the views redraw. */
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function toastTexts(): string[] {
+  return [...document.querySelectorAll('.hx-toast')].map((t) => t.textContent ?? '');
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ({ host } = renderPage('forget_password', ForgetPasswordRootPage, {}, {}, (h) =>
+    h.onRequest(SEND, () => ({ success: { msg: '验证码已发送' } })),
+  ));
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('forgot password page', () => {
+  it('reports its page name; "提交" stays disabled until all four inputs hold text', async () => {
+    await advance(0);
+    expect(host.callsTo(CHANNELS.track, 'trackPage').map((c) => c.args)).toEqual([{ pageName: 'ForgetPasswordPage' }]);
+    const submit = screen.getByRole('button', { name: '提交' });
+    for (const [label, text] of [['手机号码', '13800138000'], ['验证码', '1'], ['新密码', 'abc123']]) {
+      type(label, text);
+      expect(submit).toBeDisabled();
+    }
+    type('确认新密码', 'a');
+    await advance(0);
+    expect(submit).toBeEnabled();
+  });
+
+  it('the send button toasts "发送验证码", counts down from one second later, and a second tap sends nothing', async () => {
+    await advance(0);
+    type('手机号码', '13800138000');
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    expect(toastTexts()).toEqual(['发送验证码']);
+    await advance(0);
+    expect(toastTexts()).toEqual(['验证码已发送']);
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeInTheDocument(); // not announced at once
+    await advance(1000);
+    const counting = screen.getByRole('button', { name: '59s后重新获取' });
+    fireEvent.click(counting);
+    await advance(0);
+    expect(toastTexts()).toEqual(['发送验证码']);
+    expect(host.requests(SEND)).toEqual([{ mobile: '13800138000' }]);
+    await advance(59_000);
+    expect(screen.getByRole('button', { name: '发送验证码' })).toBeInTheDocument();
+  });
+
+  it('the password inputs are obscured and the phone input takes at most 11 digits', async () => {
+    await advance(0);
+    type('手机号码', '138001380001234');
+    expect(screen.getByLabelText('手机号码')).toHaveValue('13800138000');
+    for (const label of ['新密码', '确认新密码']) expect(screen.getByLabelText(label)).toHaveAttribute('type', 'password');
+    expect(screen.getByLabelText('验证码')).toHaveAttribute('inputmode', 'numeric');
+  });
+});
