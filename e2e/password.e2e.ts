@@ -96,6 +96,19 @@ test.describe('password change', () => {
     expect(JSON.stringify(await devhost.calls(page))).not.toMatch(/abc123|new456/);
   });
 
+  test('a double tap changes the password once and keeps its confirmation', async ({ page }) => {
+    const frame = moduleFrame(page);
+    await devhost.setLatency(page, 600, '/driveraccount/modifypassword');
+    await fill(page, 'abc123', 'new456');
+    const submit = frame.getByRole('button', { name: '确定修改' });
+    await submit.click();
+    await submit.click();
+    await expect(frame.getByText('密码修改成功')).toBeVisible();
+    await expect(frame.getByText('云雀页面')).toBeVisible();
+    await expect(frame.getByText('旧密码错误')).toHaveCount(0);
+    expect(await devhost.calls(page, { path: '/driveraccount/modifypassword' })).toHaveLength(1);
+  });
+
   test('a wrong old password shows the server message and the page stays', async ({ page }) => {
     const frame = moduleFrame(page);
     await fill(page, 'wrong1', 'new456');

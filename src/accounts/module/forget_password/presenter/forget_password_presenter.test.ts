@@ -91,6 +91,19 @@ describe('send code', () => {
     expect(presenter.timer).toBeUndefined();
   });
 
+  it('a code answer that arrives after the page closed starts no countdown', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(SEND, () => new Promise((resolve) => (answer = resolve)));
+    presenter.phoneController.text = '13800138000';
+    presenter.handleCodeTap();
+    await vi.advanceTimersByTimeAsync(0);
+    presenter.dispose();
+    answer({ success: { msg: '验证码已发送' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(presenter.timer).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaving the page stops the countdown', async () => {
     presenter.phoneController.text = '13800138000';
     presenter.handleCodeTap();
@@ -136,6 +149,44 @@ describe('submit', () => {
     expect(toasts).toEqual(['验证码错误']);
     expect(pops).toBe(0);
     expect(presenter.codeController.text).toBe('000000');
+  });
+
+  it('a second tap while the reset is under way sends nothing more', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(RESET, () => new Promise((resolve) => (answer = resolve)));
+    fill('13800138000', '654321', 'abc123', 'abc123');
+    presenter.handleSubmitTap();
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    presenter.handleSubmitTap();
+    answer({ success: { msg: '密码重置成功' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.callsTo(CHANNELS.account, 'loginPasswordEncrypt')).toHaveLength(1);
+    expect(host.requests(RESET)).toHaveLength(1);
+    expect(toasts).toEqual(['密码重置成功']);
+    expect(pops).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', () => host.onRequest(RESET, () => ({ failure: { code: 1001, msg: '验证码错误' } }))],
+    [
+      'a failure of the encryption',
+      () =>
+        host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => {
+          throw new Error('host failed');
+        }),
+    ],
+  ])('after %s the driver can submit again', async (_what, breakOnce) => {
+    breakOnce();
+    fill('13800138000', '654321', 'abc123', 'abc123');
+    const first = presenter._forgetPassword().catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => 'cipher');
+    host.onRequest(RESET, () => ({ success: { msg: '密码重置成功' } }));
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pops).toBe(1);
   });
 
   it('the button is enabled only while all four inputs hold text', () => {

@@ -45,6 +45,8 @@ export class ForgetPasswordPresenter
   isSubmitEnabled = false;
   timer: ReturnType<typeof setInterval> | undefined;
   countdownTime = 0;
+  /** A reset request is under way (or succeeded and the page is closing). */
+  private submitting = false;
 
   // Network
 
@@ -60,18 +62,26 @@ export class ForgetPasswordPresenter
   }
 
   async _forgetPassword(): Promise<void> {
-    const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+    this.submitting = true;
+    let closing = false;
     try {
-      const res = await HXNetwork.request(
-        { phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword },
-        '/driveraccount/forgetpassword',
-      );
-      Toast.show(res.msg, this.context);
-      // The driver may have left while the request ran; closing then would close the page below.
-      if (this.context.mounted) hxNavigator().pop();
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      Toast.show(e.msg, this.context);
+      const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+      try {
+        const res = await HXNetwork.request(
+          { phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword },
+          '/driveraccount/forgetpassword',
+        );
+        Toast.show(res.msg, this.context);
+        closing = true;
+        // The driver may have left while the request ran; closing then would close the page below.
+        if (this.context.mounted) hxNavigator().pop();
+      } catch (e) {
+        if (!(e instanceof HXError)) throw e;
+        Toast.show(e.msg, this.context);
+      }
+    } finally {
+      // After a refusal (or a failure of the host) the driver may try again.
+      if (!closing) this.submitting = false;
     }
   }
 
@@ -87,10 +97,15 @@ export class ForgetPasswordPresenter
   }
 
   handleSubmitTap(): void {
+    // A second tap while a reset is under way would send it again, and the second answer (for
+    // example a refusal of the code just used) would replace the confirmation of the first.
+    if (this.submitting) return;
     if (this._checkRequest()) void this._forgetPassword();
   }
 
   startCountdown(): void {
+    // A code answer that arrives after the page closed must not start a timer nobody stops.
+    if (this.disposed) return;
     this.stopTimer();
     this.countdownTime = 60;
     // Not announced at once: the label changes one second after the code was sent.

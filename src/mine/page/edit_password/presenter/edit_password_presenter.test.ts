@@ -88,6 +88,45 @@ describe('edit password', () => {
     expect(presenter.oldPwdController.text).toBe('abc123');
   });
 
+  it('further taps while the change is under way or the page is closing send nothing', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(MODIFY, () => new Promise((resolve) => (answer = resolve)));
+    fill('abc123', 'abc123', 'new456');
+    presenter.handleSubmitTap();
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    answer({ success: { msg: '密码修改成功' } });
+    await vi.advanceTimersByTimeAsync(500);
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(host.requests(MODIFY)).toHaveLength(1);
+    expect(encrypted).toBe(2);
+    expect(toasts).toEqual(['密码修改成功']);
+    expect(pops).toBe(1);
+  });
+
+  it.each([
+    ['a refusal', () => host.onRequest(MODIFY, () => ({ failure: { code: 1002, msg: '旧密码错误' } }))],
+    [
+      'a failure of the account channel',
+      () =>
+        host.handle(CHANNELS.account, 'accountInfo', () => {
+          throw new Error('host failed');
+        }),
+    ],
+  ])('after %s the driver can submit again', async (_what, breakOnce) => {
+    breakOnce();
+    fill('abc123', 'abc123', 'new456');
+    const first = presenter._requestEditPassword().catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    host.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
+    host.onRequest(MODIFY, () => ({ success: { msg: '密码修改成功' } }));
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pops).toBe(1);
+  });
+
   it('leaving within the second does not close the page below', async () => {
     fill('abc123', 'abc123', 'new456');
     presenter.handleSubmitTap();

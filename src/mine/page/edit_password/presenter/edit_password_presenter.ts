@@ -38,31 +38,45 @@ export class EditPasswordPresenter
   readonly newPwdController = new TextEditingController();
   isSubmitEnabled = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  /** A change request is under way (or succeeded and the page is closing). */
+  private submitting = false;
 
   // Network
 
   async _requestEditPassword(): Promise<void> {
-    await AccountInfoHelper.getAccountInfo();
-    const identity = AccountInfoHelper.identityParams();
-    const oldPassword = await HXAccount.encryptLoginPassword(this.oldPwdController.text);
-    const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+    this.submitting = true;
+    let closing = false;
     try {
-      const res = await HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword');
-      Toast.show(res.msg, this.context);
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = undefined;
-        // The driver may have left already; closing then would close the page below.
-        if (this.context.mounted) hxNavigator().pop();
-      }, 1000);
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      Toast.show(e.msg, this.context);
+      await AccountInfoHelper.getAccountInfo();
+      const identity = AccountInfoHelper.identityParams();
+      const oldPassword = await HXAccount.encryptLoginPassword(this.oldPwdController.text);
+      const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
+      try {
+        const res = await HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword');
+        Toast.show(res.msg, this.context);
+        closing = true;
+        this.closeTimer = setTimeout(() => {
+          this.closeTimer = undefined;
+          // The driver may have left already; closing then would close the page below.
+          if (this.context.mounted) hxNavigator().pop();
+        }, 1000);
+      } catch (e) {
+        if (!(e instanceof HXError)) throw e;
+        Toast.show(e.msg, this.context);
+      }
+    } finally {
+      // After a refusal (or a failure of the host) the driver may try again.
+      if (!closing) this.submitting = false;
     }
   }
 
   // Action
 
   handleSubmitTap(): void {
+    // A second tap while a change is under way (or in the second before the page closes) would
+    // send the old password again: the server refuses it as wrong, and that toast would replace
+    // the confirmation of a password that did change.
+    if (this.submitting) return;
     if (this._checkRequest()) void this._requestEditPassword();
   }
 
