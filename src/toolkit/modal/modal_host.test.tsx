@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/preact';
+import { useLayoutEffect } from 'preact/hooks';
 import { PageContext } from '../navigation/page_context';
 import { Overlay } from '../overlay/overlay';
 import { ModalHost } from './modal_host';
@@ -59,6 +60,23 @@ describe('ModalHost', () => {
     const [sheet, dialog] = screen.getAllByRole('dialog', { hidden: true });
     expect(sheet.closest('.hx-modal')).toHaveAttribute('inert');
     expect(dialog.closest('.hx-modal')).not.toHaveAttribute('inert');
+    act(() => ctx.modals.clear());
+  });
+
+  it('draws a dialog that the page opens while it is first set up', () => {
+    const ctx = new PageContext('a', 'a', {}, new Overlay());
+    // The page's content is set up before its modal host subscribes to the stack.
+    function OpensAtStart() {
+      useLayoutEffect(() => void showDialog(ctx, () => <p>开始时的提示</p>, { label: '提示' }), []);
+      return <p>页面</p>;
+    }
+    render(
+      <section>
+        <OpensAtStart />
+        <ModalHost stack={ctx.modals} />
+      </section>,
+    );
+    expect(screen.getByRole('dialog', { name: '提示' })).toHaveTextContent('开始时的提示');
     act(() => ctx.modals.clear());
   });
 

@@ -43,6 +43,7 @@ export class ModalRoute<T = unknown> {
 /** The modal routes of one page, bottom first. */
 export class ModalStack extends Observable {
   private readonly list: ModalRoute<unknown>[] = [];
+  private disposed = false;
 
   get routes(): readonly ModalRoute<unknown>[] {
     return this.list;
@@ -53,6 +54,11 @@ export class ModalStack extends Observable {
   }
 
   push<T>(route: ModalRoute<T>): Promise<T | undefined> {
+    if (this.disposed) {
+      // Its page is gone (a late answer): nothing would draw it, so it closes at once.
+      route.complete(undefined);
+      return route.result;
+    }
     this.list.push(route as ModalRoute<unknown>);
     this.changed();
     return route.result;
@@ -92,5 +98,11 @@ export class ModalStack extends Observable {
     const all = this.list.splice(0);
     if (all.length) this.changed();
     for (const r of all) r.complete(undefined);
+  }
+
+  /** The page went: what is open closes, and what opens later closes at once. */
+  dispose(): void {
+    this.disposed = true;
+    this.clear();
   }
 }

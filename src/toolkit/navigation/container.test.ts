@@ -101,6 +101,9 @@ describe('NavigationContainer', () => {
     container.pop();
     await expect(Promise.all(results)).resolves.toEqual([undefined, undefined]);
     expect(modals.isEmpty).toBe(true);
+    // A late answer that opens a dialog on the closed page is not left waiting for ever.
+    await expect(modals.push(dialog())).resolves.toBeUndefined();
+    expect(modals.isEmpty).toBe(true);
   });
 
   it.each([

@@ -60,7 +60,7 @@ export class PageContext {
   dispose(): void {
     if (!this._mounted) return;
     this._mounted = false;
-    this.modals.clear();
+    this.modals.dispose();
     for (const d of [...this.disposers]) d();
     this.disposers.clear();
     this.resumeListeners.clear();

@@ -2,9 +2,15 @@
 export class Presenter {
   private readonly listeners = new Set<() => void>();
   private _disposed = false;
+  private _revision = 0;
 
   get disposed(): boolean {
     return this._disposed;
+  }
+
+  /** Counts the notifications so far: a view that subscribes after drawing can tell whether it missed one. */
+  get revision(): number {
+    return this._revision;
   }
 
   subscribe(listener: () => void): () => void {
@@ -14,6 +20,7 @@ export class Presenter {
 
   notifyListeners(): void {
     if (this._disposed) return; // late network answers must not redraw a closed page
+    this._revision += 1;
     for (const l of [...this.listeners]) l();
   }
 

@@ -19,7 +19,13 @@ export function usePresenter<P extends Presenter>(type: PresenterClass<P>): P {
   const found = scope.find((p) => p instanceof type) as P | undefined;
   if (!found) throw new Error(`no ${type.name} provided`);
   const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
-  useLayoutEffect(() => found.subscribe(redraw), [found]);
+  const drawn = found.revision;
+  useLayoutEffect(() => {
+    const unsubscribe = found.subscribe(redraw);
+    // A view set up before this one (running initState as it starts) may have notified already.
+    if (found.revision !== drawn) redraw();
+    return unsubscribe;
+  }, [found]);
   return found;
 }
 
