@@ -13,6 +13,10 @@ export class Observable {
     return () => this.listeners.delete(listener);
   }
 
+  protected clearListeners(): void {
+    this.listeners.clear();
+  }
+
   protected changed(): void {
     this._revision += 1;
     for (const l of [...this.listeners]) l();

@@ -67,6 +67,14 @@ describe('HXAccount.getAccountInfo', () => {
   });
 });
 
+it('the report of a broken account text does not quote the record (it holds a security token)', async () => {
+  accountText('{"securityToken": "tok-secret", "driverId": 1,');
+  const error = await HXAccount.getAccountInfo().catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(SyntaxError);
+  expect(String(error)).not.toContain('tok-secret');
+  expect((error as Error).stack ?? '').not.toContain('tok-secret');
+});
+
 describe('HXAccount single values', () => {
   it('encryptLoginPassword sends {"password"} and returns the host’s text unchanged, even when it equals the input', async () => {
     host.handle(CHANNELS.account, 'loginPasswordEncrypt', (args) => (args as { password: string }).password);

@@ -19,7 +19,14 @@ export const HXAccount = {
   async getAccountInfo(): Promise<AccountModel> {
     const raw = asText(await channel.invokeMethod('accountInfo'), 'accountInfo');
     if (raw === '') return new AccountModel();
-    return AccountModel.fromJson(asMap(JSON.parse(raw), 'accountInfo'));
+    let json: unknown;
+    try {
+      json = JSON.parse(raw);
+    } catch {
+      // The parser's message quotes the text, and the record holds a security token.
+      throw new SyntaxError('accountInfo: the account text is not JSON');
+    }
+    return AccountModel.fromJson(asMap(json, 'accountInfo'));
   },
   currentCityName: () => text('currentCityName'),
   driverId: () => text('driverId'),

@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../toolkit/bridge/method_channel';
 import { CHANNELS } from '../../toolkit/bridge/protocol';
-import { isMap } from '../model/readers';
+import { isNonEmptyMap } from '../model/readers';
 import { AppInfoModel } from './app_info_model';
 
 const channel = new MethodChannel(CHANNELS.appInfo);
@@ -8,7 +8,7 @@ const channel = new MethodChannel(CHANNELS.appInfo);
 export const HXAppInfo = {
   async getAppInfo(): Promise<AppInfoModel> {
     const answer = await channel.invokeMethod('getAppInfo', {});
-    return isMap(answer) && Object.keys(answer).length > 0 ? AppInfoModel.fromJson(answer) : new AppInfoModel();
+    return isNonEmptyMap(answer) ? AppInfoModel.fromJson(answer) : new AppInfoModel();
   },
   async checkVersion(): Promise<void> {
     await channel.invokeMethod('checkVersion', {});

@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../toolkit/bridge/method_channel';
 import { CHANNELS } from '../../toolkit/bridge/protocol';
-import { isMap, readText } from '../model/readers';
+import { isNonEmptyMap, readText } from '../model/readers';
 
 const channel = new MethodChannel(CHANNELS.pickImage);
 
@@ -8,7 +8,7 @@ export const HXPickImage = {
   /** The picked photo as Base64 text, or "" when the driver cancelled. */
   async selectImage(): Promise<string> {
     const answer = await channel.invokeMethod('pickImage', { type: '2', alert: '1' });
-    if (!isMap(answer) || Object.keys(answer).length === 0 || !('imageBase64' in answer)) return '';
+    if (!isNonEmptyMap(answer) || !('imageBase64' in answer)) return '';
     return readText(answer, 'imageBase64') ?? '';
   },
 };

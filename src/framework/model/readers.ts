@@ -17,6 +17,11 @@ function fail(key: string, expected: string, value: unknown): never {
   throw new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
+/** A map with at least one key: what the host's answers must be to count as answers. */
+export function isNonEmptyMap(value: unknown): value is JsonMap {
+  return isMap(value) && Object.keys(value).length > 0;
+}
+
 /** `value` as a map, or a TypeError. */
 export function asMap(value: unknown, what = 'value'): JsonMap {
   if (!isMap(value)) fail(what, 'map', value);
