@@ -3,8 +3,8 @@ import { HXNavigator } from '../../../../framework/hx_navigator';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
-import { PageContext } from '../../../../toolkit/navigation/page_context';
-import { Overlay } from '../../../../toolkit/overlay/overlay';
+import { currentContainer } from '../../../../toolkit/navigation/current_container';
+import { openTestPage } from '../../../../toolkit/testing/test_page';
 import { ForgetPasswordPresenter } from './forget_password_presenter';
 
 const SEND = '/smsvalidate/productvalidatecode';
@@ -30,7 +30,7 @@ beforeEach(() => {
   host.onRequest(SEND, () => ({ success: { msg: '验证码已发送' } }));
   host.onRequest(RESET, () => ({ success: { msg: '密码重置成功' } }));
   presenter = new ForgetPasswordPresenter();
-  presenter.context = new PageContext('p#1', 'forget_password', {}, new Overlay());
+  presenter.context = openTestPage('forget_password').context;
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
   pops = 0;
@@ -139,6 +139,19 @@ describe('submit', () => {
     expect(host.requests(RESET)).toEqual([{ phone: '13800138000', sMSCode: '654321', newPassword: 'cipher:6' }]);
     expect(toasts).toEqual(['密码重置成功']);
     expect(pops).toBe(1);
+  });
+
+  it('an answer that arrives after the driver left closes nothing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    host.onRequest(RESET, () => new Promise((r) => (answer = r)));
+    fill('13800138000', '654321', 'abc123', 'abc123');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    currentContainer().handleHostEvent({ name: 'back' });
+    answer({ success: { msg: '密码重置成功' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(['密码重置成功']);
+    expect(pops).toBe(0);
   });
 
   it('a refusal shows the server message and the page stays with its inputs', async () => {

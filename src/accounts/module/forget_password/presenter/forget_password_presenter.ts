@@ -6,6 +6,7 @@ import { hxNavigator } from '../../../../framework/hx_navigator';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { isTopPage } from '../../../../toolkit/navigation/current_container';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 
 
@@ -74,7 +75,7 @@ export class ForgetPasswordPresenter
         Toast.show(res.msg, this.context);
         closing = true;
         // The driver may have left while the request ran; closing then would close the page below.
-        if (this.context.mounted) hxNavigator().pop();
+        if (isTopPage(this.context)) hxNavigator().pop();
       } catch (e) {
         if (!(e instanceof HXError)) throw e;
         Toast.show(e.msg, this.context);

@@ -3,8 +3,8 @@ import { HXNavigator } from '../../../../framework/hx_navigator';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
-import { PageContext } from '../../../../toolkit/navigation/page_context';
-import { Overlay } from '../../../../toolkit/overlay/overlay';
+import { currentContainer } from '../../../../toolkit/navigation/current_container';
+import { openTestPage } from '../../../../toolkit/testing/test_page';
 import { EditPasswordPresenter } from './edit_password_presenter';
 
 const MODIFY = '/driveraccount/modifypassword';
@@ -31,7 +31,7 @@ beforeEach(() => {
   host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => `cipher-${++encrypted}`);
   host.onRequest(MODIFY, () => ({ success: { msg: '密码修改成功' } }));
   presenter = new EditPasswordPresenter();
-  presenter.context = new PageContext('e#1', 'edit_password', {}, new Overlay());
+  presenter.context = openTestPage('edit_password').context;
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
   pops = 0;
@@ -131,7 +131,7 @@ describe('edit password', () => {
     fill('abc123', 'abc123', 'new456');
     presenter.handleSubmitTap();
     await vi.advanceTimersByTimeAsync(500);
-    presenter.context.dispose();
+    currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
     await vi.advanceTimersByTimeAsync(1000);
     expect(pops).toBe(0);
   });

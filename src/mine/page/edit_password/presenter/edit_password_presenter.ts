@@ -6,6 +6,7 @@ import { hxNavigator } from '../../../../framework/hx_navigator';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { isTopPage } from '../../../../toolkit/navigation/current_container';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 
@@ -58,7 +59,7 @@ export class EditPasswordPresenter
         this.closeTimer = setTimeout(() => {
           this.closeTimer = undefined;
           // The driver may have left already; closing then would close the page below.
-          if (this.context.mounted) hxNavigator().pop();
+          if (isTopPage(this.context)) hxNavigator().pop();
         }, 1000);
       } catch (e) {
         if (!(e instanceof HXError)) throw e;
