@@ -81,7 +81,6 @@ export function SettingPage(_props: { params: Params }) {
         <SettingRow title="注销帐户" detail="注销后将清空相关信息" onTap={_jumpDelAccountPage} />
         <SettingDivider />
         <SettingRow title="证件更新" badge={presenter.showBadge} onTap={_jumpUpdateInfoPage} />
-        <SettingDivider />
         <div style={{ flex: 1 }} />
         <button type="button" class="setting-logout" onClick={_logout}>
           退出登录

@@ -30,8 +30,9 @@ function CityGroup({ group, onTap }: { group: CityListModel; onTap: (city: CityM
   return (
     <section class="city-select__group" style={{ containIntrinsicHeight: du(height) }}>
       <CityLabelWidget label={group.label} />
-      {cities.map((city) => (
-        <CityItemWidget key={city.cityId} city={city} onTap={onTap} />
+      {cities.map((city, i) => (
+        // A city without an id reads as "null": the position keeps such keys apart.
+        <CityItemWidget key={`${city.cityId}:${i}`} city={city} onTap={onTap} />
       ))}
     </section>
   );

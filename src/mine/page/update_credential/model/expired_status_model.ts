@@ -19,6 +19,17 @@ export class UpdateStatusModel {
     m.driveLicensePicture = readText(json, 'driveLicensePicture');
     return m;
   }
+
+  toJson(): JsonMap {
+    return {
+      idCardExpiredStatus: this.idCardExpiredStatus,
+      driveLicenseExpiredStatus: this.driveLicenseExpiredStatus,
+      alertExpired: this.alertExpired ?? null,
+      expiredCard: this.expiredCard ?? null,
+      idcardPicture: this.idcardPicture ?? null,
+      driveLicensePicture: this.driveLicensePicture ?? null,
+    };
+  }
 }
 
 /** "10" and "20" both mean the document is due for renewal. */
