@@ -1,8 +1,8 @@
 import { PASSWORD_PATTERN, PHONE_PATTERN } from '../../../../common/patterns';
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
@@ -52,14 +52,10 @@ export class ForgetPasswordPresenter
   // Network
 
   async _sendCode(): Promise<void> {
-    try {
-      const res = await HXNetwork.request({ mobile: this.phoneController.text }, '/smsvalidate/productvalidatecode');
-      Toast.show(res.msg, this.context);
-      this.startCountdown();
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      Toast.show(e.msg, this.context);
-    }
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ mobile: this.phoneController.text }, '/smsvalidate/productvalidatecode'));
+    if (!res) return;
+    Toast.show(res.msg, this.context);
+    this.startCountdown();
   }
 
   async _forgetPassword(): Promise<void> {
@@ -67,19 +63,14 @@ export class ForgetPasswordPresenter
     let closing = false;
     try {
       const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
-      try {
-        const res = await HXNetwork.request(
-          { phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword },
-          '/driveraccount/forgetpassword',
-        );
-        Toast.show(res.msg, this.context);
-        closing = true;
-        // The driver may have left while the request ran; closing then would close the page below.
-        if (isTopPage(this.context)) hxNavigator().pop();
-      } catch (e) {
-        if (!(e instanceof HXError)) throw e;
-        Toast.show(e.msg, this.context);
-      }
+      const res = await toastOnHXError(this.context, () =>
+        HXNetwork.request({ phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword }, '/driveraccount/forgetpassword'),
+      );
+      if (!res) return;
+      Toast.show(res.msg, this.context);
+      closing = true;
+      // The driver may have left while the request ran; closing then would close the page below.
+      if (isTopPage(this.context)) hxNavigator().pop();
     } finally {
       // After a refusal (or a failure of the host) the driver may try again.
       if (!closing) this.submitting = false;

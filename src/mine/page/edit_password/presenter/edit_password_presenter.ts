@@ -1,8 +1,8 @@
 import { PASSWORD_PATTERN } from '../../../../common/patterns';
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
@@ -52,19 +52,15 @@ export class EditPasswordPresenter
       const identity = AccountInfoHelper.identityParams();
       const oldPassword = await HXAccount.encryptLoginPassword(this.oldPwdController.text);
       const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
-      try {
-        const res = await HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword');
-        Toast.show(res.msg, this.context);
-        closing = true;
-        this.closeTimer = setTimeout(() => {
-          this.closeTimer = undefined;
-          // The driver may have left already; closing then would close the page below.
-          if (isTopPage(this.context)) hxNavigator().pop();
-        }, 1000);
-      } catch (e) {
-        if (!(e instanceof HXError)) throw e;
-        Toast.show(e.msg, this.context);
-      }
+      const res = await toastOnHXError(this.context, () => HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword'));
+      if (!res) return;
+      Toast.show(res.msg, this.context);
+      closing = true;
+      this.closeTimer = setTimeout(() => {
+        this.closeTimer = undefined;
+        // The driver may have left already; closing then would close the page below.
+        if (isTopPage(this.context)) hxNavigator().pop();
+      }, 1000);
     } finally {
       // After a refusal (or a failure of the host) the driver may try again.
       if (!closing) this.submitting = false;

@@ -1,9 +1,8 @@
 import type { AppInfoModel } from '../../../../framework/channels/app_info_model';
 import { HXAppInfo } from '../../../../framework/channels/hx_app_info';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../framework/channels/network/hx_network_error';
 import { isMap } from '../../../../framework/model/readers';
-import { Toast } from '../../../../framework/widgets/hx_toast';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { AccountInfoHelper } from '../../common/account_info_helper';
@@ -42,17 +41,12 @@ export class SettingPresenter extends Presenter implements SettingPresenterState
   async getUpdateBadge(): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
     const { driverId, vcode, supplierCd, loginName } = AccountInfoHelper.identityParams();
-    try {
-      const res = await HXNetwork.request({ driverId, vcode, supplierCd, loginName }, '/driveraccount/getExpiredStatus');
-      if (!isMap(res.data)) return;
-      const status = UpdateStatusModel.fromJson(res.data);
-      if (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus)) {
-        this.showBadge = true;
-        this.notifyListeners();
-      }
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      Toast.show(e.msg, this.context);
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ driverId, vcode, supplierCd, loginName }, '/driveraccount/getExpiredStatus'));
+    if (!res || !isMap(res.data)) return;
+    const status = UpdateStatusModel.fromJson(res.data);
+    if (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus)) {
+      this.showBadge = true;
+      this.notifyListeners();
     }
   }
 

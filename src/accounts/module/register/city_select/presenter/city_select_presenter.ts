@@ -1,10 +1,9 @@
 import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap } from '../../../../../framework/model/readers';
-import { Toast } from '../../../../../framework/widgets/hx_toast';
+import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { DeparturePlace } from '../../driver_entry/presenter/driver_entry_params';
@@ -48,15 +47,11 @@ export class CitySelectPresenter
   // Network
 
   async _getCityList(name: string): Promise<void> {
-    try {
-      const res = await HXNetwork.request({ name }, '/city/cityList');
-      // Answers are not ordered against each other: each one replaces the list when it arrives.
-      const data = res.data;
-      this.updateList(Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : []);
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      Toast.show(e.msg, this.context);
-    }
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
+    if (!res) return;
+    // Answers are not ordered against each other: each one replaces the list when it arrives.
+    const data = res.data;
+    this.updateList(Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : []);
   }
 
   // Action
