@@ -9,7 +9,7 @@ export const buildSettings = {
   /** Base address of the image CDN, ending in "/". */
   imageBase: setting(env.VITE_IMAGE_BASE, './cdn/'),
   /** Service agreement and privacy policy page. */
-  privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://m.example-driver.cn/mdriver/web/appruler'),
+  privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://operator.example/mdriver/web/appruler'),
   /** ICP filing lookup site. */
   icpLookupUrl: setting(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
   /** ICP filing number shown in the settings. */
