@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useReducer, useState } from 'preact/hooks';
+import { useContext, useEffect, useState } from 'preact/hooks';
+import { useObservable } from '../use_observable';
 import type { Presenter } from './presenter';
 
 type PresenterClass<P extends Presenter> = abstract new (...args: never[]) => P;
@@ -18,14 +19,7 @@ export function usePresenter<P extends Presenter>(type: PresenterClass<P>): P {
   const scope = useContext(PresenterScope);
   const found = scope.find((p) => p instanceof type) as P | undefined;
   if (!found) throw new Error(`no ${type.name} provided`);
-  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
-  const drawn = found.revision;
-  useLayoutEffect(() => {
-    const unsubscribe = found.subscribe(redraw);
-    // A view set up before this one (running initState as it starts) may have notified already.
-    if (found.revision !== drawn) redraw();
-    return unsubscribe;
-  }, [found]);
+  useObservable(found);
   return found;
 }
 
