@@ -21,6 +21,15 @@ export class HXNavigator {
     return isMap(result) ? result : undefined;
   }
 
+  /**
+   * Closes the page of `context` wherever it stands (the pages above it stay) and hands
+   * `params` to its opener; nothing when that page has closed already. Pages that close
+   * themselves after their work use this rather than `pop`, which closes whatever is on top.
+   */
+  closePage(context: { id: string }, options: { params?: JsonMap } = {}): void {
+    currentContainer().closePage(context.id, withAnimated(options.params));
+  }
+
   /** Closes the top page and hands `params` to its opener. */
   pop(options: { params?: JsonMap } = {}): void {
     currentContainer().pop(withAnimated(options.params));

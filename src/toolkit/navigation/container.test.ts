@@ -148,4 +148,20 @@ describe('NavigationContainer', () => {
     container.handleHostEvent({ name: 'foreground' });
     expect([root.mock.calls.length, a.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('closePage closes a page under another one at once, keeps the page above, and ignores a closed page', async () => {
+    const { result: aOpened } = await pushed('a');
+    const a = topContext();
+    await pushed('b');
+    container.closePage(a.id, { done: 1 });
+    expect(names()).toEqual(['/', 'b']);
+    expect(a.mounted).toBe(false);
+    await expect(aOpened).resolves.toEqual({ done: 1 });
+    container.closePage(a.id);
+    expect(names()).toEqual(['/', 'b']);
+    const b = topContext();
+    container.closePage(b.id);
+    container.closePage(b.id);
+    expect(names()).toEqual(['/']);
+  });
 });

@@ -105,6 +105,33 @@ export class NavigationContainer extends Observable {
     if (below && this.pendingPushes.length === 0) below.context.notifyResume();
   }
 
+  /**
+   * Closes the page `pageId` wherever it stands: on top it slides out like `pop`; under other
+   * pages it goes at once and the pages above stay. A page that has done its work must close
+   * even when the driver opened another page over it meanwhile. Closed pages are ignored.
+   */
+  closePage(pageId: string, result?: unknown): void {
+    const pending = this.pendingPushes.findIndex((e) => e.context.id === pageId);
+    if (pending >= 0) {
+      const [entry] = this.pendingPushes.splice(pending, 1);
+      entry.context.dispose();
+      entry.complete?.(result);
+      return;
+    }
+    const i = this.stack.findIndex((e) => e.context.id === pageId);
+    if (i < 0 || this.stack[i].openedBy === 'root') return;
+    if (i === this.stack.length - 1) {
+      this.pop(result);
+      return;
+    }
+    const [entry] = this.stack.splice(i, 1);
+    entry.phase = 'leaving';
+    entry.context.dispose();
+    if (entry.openedBy === 'host') this.tellHostClosed(entry.context.name, entry.context.id, result);
+    entry.complete?.(result);
+    this.changed();
+  }
+
   /** The host opens a module page. */
   open(name: string, params: Params): void {
     const entry = this.createEntry(name, params, 'host');
