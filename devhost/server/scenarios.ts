@@ -12,6 +12,8 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'documents-due', title: '身份证待更新（驾驶证正常）' },
   { name: 'no-account', title: '宿主没有账户（账户文本为空）' },
   { name: 'new-driver', title: '新司机：尚未提交注册资料' },
+  { name: 'no-withdraw-password', title: '钱包：未设置提现密码' },
+  { name: 'empty-wallet', title: '钱包：可提现余额为 0' },
 ];
 
 export const DEFAULT_SCENARIO = 'default';

@@ -2,7 +2,8 @@ import type { JsonValue } from '../../src/toolkit/bridge/protocol';
 import type { CallRecord } from '../call_log';
 import { PASSWORD_MASK } from '../channels/account';
 
-const SENSITIVE_KEY = /pass(word)?|pwd/i;
+// "secret" is the withdrawal password of a withdrawal.
+const SENSITIVE_KEY = /pass(word)?|pwd|^secret$/i;
 const ENCRYPT_METHODS = ['loginPasswordEncrypt', 'withdrawalPasswordEncrypt'];
 
 /** For display: every value under a password-like key shows as the mask, ciphertext included. */

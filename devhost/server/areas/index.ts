@@ -5,6 +5,7 @@ import { cityArea } from './city';
 import { expiredArea } from './expired';
 import { passwordArea } from './password';
 import { smsArea } from './sms';
+import { walletArea } from './wallet';
 
 export const AREAS: readonly ServerArea[] = [
   accountArea,
@@ -12,4 +13,5 @@ export const AREAS: readonly ServerArea[] = [
   cityArea,
   passwordArea,
   expiredArea,
+  walletArea,
 ];
