@@ -14,6 +14,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'new-driver', title: '新司机：尚未提交注册资料' },
   { name: 'no-withdraw-password', title: '钱包：未设置提现密码' },
   { name: 'empty-wallet', title: '钱包：可提现余额为 0' },
+  { name: 'no-card', title: '未绑定银行卡（其余同默认）' },
 ];
 
 export const DEFAULT_SCENARIO = 'default';

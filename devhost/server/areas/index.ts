@@ -1,6 +1,7 @@
 // Every area of the simulated server, in seeding order (the account first: others read it).
 import type { ServerArea } from '../registry';
 import { accountArea } from './account';
+import { bankArea } from './bank';
 import { cityArea } from './city';
 import { expiredArea } from './expired';
 import { passwordArea } from './password';
@@ -14,4 +15,5 @@ export const AREAS: readonly ServerArea[] = [
   passwordArea,
   expiredArea,
   walletArea,
+  bankArea,
 ];

@@ -1,6 +1,6 @@
 // SMS codes: the last code sent to each phone stays in state.smsCodes for tests and the inspector.
-import { requireKeys, requirePhone } from '../checks';
-import { ok, type ServerArea } from '../registry';
+import { requireKeys, requirePhone, requireText } from '../checks';
+import { fail, ok, type ServerArea } from '../registry';
 
 function sixDigits(): string {
   const n = globalThis.crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000;
@@ -16,6 +16,15 @@ export const smsArea: ServerArea = {
       ctx.state.smsCodes[mobile] = code;
       ctx.notice('sms', `${mobile}: ${code}`);
       return ok({}, '验证码已发送');
+    },
+    // Safety verification: the code must be the last one sent to that phone. It stays valid for
+    // the step that follows (binding a card sends it again).
+    '/smsvalidate/checkCode': (param, ctx) => {
+      requireKeys(param, ['mobile', 'validateCode']);
+      const mobile = requirePhone(param, 'mobile');
+      const code = requireText(param, 'validateCode');
+      if (ctx.state.smsCodes[mobile] !== code) return fail(1001, '验证码错误');
+      return ok({}, '验证成功');
     },
   },
 };
