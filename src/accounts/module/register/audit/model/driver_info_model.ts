@@ -1,11 +1,5 @@
 import { readAsText, readModel, readText, type JsonMap } from '../../../../../framework/model/readers';
-import { DeparturePlace, licenseCodeOf, licenseNameOf, sexCodeOf } from '../../driver_entry/presenter/driver_entry_params';
-
-function sexOf(code: string): string {
-  if (code === '1') return '男';
-  if (code === '2') return '女';
-  return '';
-}
+import { DeparturePlace, licenseCodeOf, licenseNameOf, sexCodeOf, sexOf } from '../../model/registration_codes';
 
 /** The application as the server returns it, with the audit state and messages. */
 export class DriverInfo {

@@ -1,0 +1,283 @@
+import { TrackHelper } from '../../../../../framework/channels/hx_track';
+import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
+import { hxNavigator } from '../../../../../framework/hx_navigator';
+import { asMap, type JsonMap } from '../../../../../framework/model/readers';
+import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { Toast } from '../../../../../framework/widgets/hx_toast';
+import { showModalBottomSheet } from '../../../../../toolkit/modal/show_dialog';
+import type { PageContext } from '../../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../../toolkit/presenter/presenter';
+import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
+import { AccountInfoHelper } from '../../../../common/account_info_helper';
+import { placeOfCityResult } from '../../model/city_result';
+import type { DeparturePlace } from '../../model/registration_codes';
+import { RequestParams } from '../../driver_entry/presenter/driver_entry_params';
+import { AuditConfirmPopWidget } from '../widget/audit_confirm_pop_widget';
+import { DriverInfo } from './driver_info_model';
+
+export const DRIVER_INFO_PATH = '/driveraccount/driverInfoForRegister';
+export const UPDATE_DRIVER_INFO_PATH = '/driveraccount/updatedriverinfo';
+
+export const UNDER_REVIEW_COLOR = 0xfffcaf4a;
+export const FAILED_COLOR = 0xfff25353;
+const DEFAULT_UNDER_REVIEW_MSG = '您的资料已经提交成功，一般需要3个工作日审核，请您耐心等待';
+const DEFAULT_FAILED_MSG = '您的资料审核失败，请重新提交';
+
+/** What the driver can change on a failed application. */
+type Group = 'city' | 'idCard' | 'driveLicense' | 'travelLicense';
+
+export interface DriverAuditPresenterState {
+  initState(): void;
+}
+
+export interface DriverAuditPresenterProvider {
+  _getAuditType(): Promise<void>;
+  updateCity(place: DeparturePlace): void;
+  updateIdCardRequestParams(other: RequestParams): void;
+  updateDriveLicenseRequestParams(other: RequestParams): void;
+  updateTravelLicenseRequestParams(other: RequestParams): void;
+}
+
+export interface DriverAuditPresenterNetwork {
+  _driveInfoRequest(): Promise<DriverInfo>;
+  _reSubmit(): Promise<void>;
+  eventTrack(action: string): void;
+}
+
+export interface DriverAuditPresenterAction {
+  handleLogoutAction(): void;
+  handleIdCardTap(): void;
+  handleDriverLicenseTap(): void;
+  handleTravelLicenseTap(): void;
+  handleCitySelectTap(): Promise<void>;
+  handleUpdateSubmitTap(): void;
+}
+
+export interface DriverAuditPresenterWidget {
+  _showConfirmDialog(): void;
+}
+
+/**
+ * The audit status page's state: the application as the server has it, with the driver's
+ * corrections of a failed one.
+ *
+ * The upload page (opened from here without "isFrom") reads `requestParams` of the presenter in
+ * the slot `driverAuditPresenter` and hands a confirmed document back through
+ * `updateIdCardRequestParams`, `updateDriveLicenseRequestParams` or
+ * `updateTravelLicenseRequestParams`. A group written that way (or a new city) counts as the
+ * driver's correction: a reload while the application is still failed keeps it until
+ * "重新提交" has sent it.
+ */
+export class DriverAuditPresenter
+  extends Presenter
+  implements DriverAuditPresenterState, DriverAuditPresenterProvider, DriverAuditPresenterNetwork, DriverAuditPresenterAction, DriverAuditPresenterWidget
+{
+  context!: PageContext;
+  requestParams = new RequestParams();
+  readonly statusTitles: readonly string[] = ['资料审核中...', '认证失败'];
+  readonly statusColors: readonly number[] = [UNDER_REVIEW_COLOR, FAILED_COLOR];
+  statusTitle = '';
+  statusMessage = '';
+  statusColor = UNDER_REVIEW_COLOR;
+  status = '3';
+  vehicleStatus = '3';
+
+  private readonly edited = new Set<Group>();
+  // Only the newest load may set the state: an older answer arriving late would undo it.
+  private loadSeq = 0;
+  private loadedOnce = false;
+  // The host's page for a passed audit is open: a reload meanwhile does not open another.
+  private auditSuccessOpen = false;
+  private closeSheet: (() => void) | undefined;
+  private sheetOpen = false;
+  private readonly resubmitGuard = new BusyGuard();
+  private readonly openGuard = new BusyGuard();
+
+  get failed(): boolean {
+    return this.status === '2' || this.vehicleStatus === '2';
+  }
+
+  get passed(): boolean {
+    return this.status === '1' && this.vehicleStatus === '1';
+  }
+
+  // State
+
+  initState(): void {
+    void this._getAuditType();
+  }
+
+  // Provider
+
+  async _getAuditType(): Promise<void> {
+    const seq = ++this.loadSeq;
+    const info = await this.fetchDriverInfo();
+    if (seq !== this.loadSeq || this.disposed) return;
+    // A reload that fails keeps what the page shows; only a first load falls back to an empty record.
+    if (info === undefined && this.loadedOnce) return;
+    const answer = info ?? new DriverInfo();
+    if (info !== undefined) this.loadedOnce = true;
+    this.status = codeOf(answer.status);
+    this.vehicleStatus = codeOf(answer.vehicleStatus);
+    this.requestParams = this.withCorrections(RequestParams.fromDriverInfo(answer));
+    if (this.passed) {
+      this.openAuditSuccess();
+    } else if (!this.failed) {
+      this.statusTitle = this.statusTitles[0];
+      this.statusMessage = answer.underReviewMsg ?? DEFAULT_UNDER_REVIEW_MSG;
+      this.statusColor = this.statusColors[0];
+    } else {
+      this.statusTitle = this.statusTitles[1];
+      this.statusMessage = answer.auditfailedMsg ?? DEFAULT_FAILED_MSG;
+      this.statusColor = this.statusColors[1];
+    }
+    this.notifyListeners();
+  }
+
+  updateCity(place: DeparturePlace): void {
+    this.requestParams.departurePlace = place;
+    this.edited.add('city');
+    this.notifyListeners();
+  }
+
+  updateIdCardRequestParams(other: RequestParams): void {
+    this.requestParams.updateIdCardRequestParams(other);
+    this.edited.add('idCard');
+    this.notifyListeners();
+  }
+
+  updateDriveLicenseRequestParams(other: RequestParams): void {
+    this.requestParams.updateDriveLicenseRequestParams(other);
+    this.edited.add('driveLicense');
+    this.notifyListeners();
+  }
+
+  updateTravelLicenseRequestParams(other: RequestParams): void {
+    this.requestParams.updateTravelLicenseRequestParams(other);
+    this.edited.add('travelLicense');
+    this.notifyListeners();
+  }
+
+  // Network
+
+  async _driveInfoRequest(): Promise<DriverInfo> {
+    return (await this.fetchDriverInfo()) ?? new DriverInfo();
+  }
+
+  _reSubmit(): Promise<void> {
+    return this.resubmitGuard.run(async () => {
+      const context = this.context;
+      await AccountInfoHelper.getAccountInfo();
+      this.requestParams.driverId = AccountInfoHelper.driverId;
+      const res = await toastOnHXError(context, () => HXNetwork.request(this.requestParams.toJson(), UPDATE_DRIVER_INFO_PATH));
+      if (!res || this.disposed) return;
+      // Sent: from now on the server's copy is the record.
+      this.edited.clear();
+      this.closeSheet?.();
+      Toast.show(res.msg, context);
+      await this._getAuditType();
+    }) as Promise<void>;
+  }
+
+  eventTrack(action: string): void {
+    void TrackHelper.sendTrackEvent(action, this.status === '3' ? '认证结果-审核中' : '认证结果-认证失败', {});
+  }
+
+  // Action
+
+  handleLogoutAction(): void {
+    this.open('account/logout');
+    this.eventTrack('退出登录-点击');
+  }
+
+  handleIdCardTap(): void {
+    this.openUpload(0, '身份证-点击');
+  }
+
+  handleDriverLicenseTap(): void {
+    this.openUpload(1, '驾驶证-点击');
+  }
+
+  handleTravelLicenseTap(): void {
+    this.openUpload(2, '行驶证-点击');
+  }
+
+  async handleCitySelectTap(): Promise<void> {
+    const result = await this.openGuard.run(async () => ({ value: await hxNavigator().push('city_select', { params: { isFrom: 'isRegister' } }) }));
+    if (result === undefined || this.disposed) return;
+    const place = placeOfCityResult(result.value);
+    if (place) this.updateCity(place);
+    this.eventTrack('城市-点击');
+  }
+
+  handleUpdateSubmitTap(): void {
+    if (this.sheetOpen) return;
+    this._showConfirmDialog();
+    this.eventTrack('重新提交-点击');
+  }
+
+  // Widget
+
+  _showConfirmDialog(): void {
+    this.sheetOpen = true;
+    const closed = showModalBottomSheet(
+      this.context,
+      (close) => {
+        this.closeSheet = () => close();
+        return <AuditConfirmPopWidget onConfirm={() => void this._reSubmit()} onClose={() => close()} />;
+      },
+      { label: '请确认资料' },
+    );
+    void closed.then(() => {
+      this.sheetOpen = false;
+      this.closeSheet = undefined;
+    });
+  }
+
+  // The failed load has shown its toast; undefined tells it from an answer.
+  private async fetchDriverInfo(): Promise<DriverInfo | undefined> {
+    await AccountInfoHelper.getAccountInfo();
+    const supplierCd = AccountInfoHelper.supplierCd ?? null;
+    const param: JsonMap = { vcode: supplierCd, supplierCd, driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null };
+    const res = await toastOnHXError(this.context, () => HXNetwork.request(param, DRIVER_INFO_PATH));
+    if (!res) return undefined;
+    return DriverInfo.fromJson(asMap(res.data, 'data'));
+  }
+
+  // A still-failed application keeps what the driver corrected and has not sent yet.
+  private withCorrections(fresh: RequestParams): RequestParams {
+    if (!this.failed) {
+      this.edited.clear();
+      return fresh;
+    }
+    const mine = this.requestParams;
+    if (this.edited.has('city')) fresh.departurePlace = mine.departurePlace;
+    if (this.edited.has('idCard')) fresh.updateIdCardRequestParams(mine);
+    if (this.edited.has('driveLicense')) fresh.updateDriveLicenseRequestParams(mine);
+    if (this.edited.has('travelLicense')) fresh.updateTravelLicenseRequestParams(mine);
+    return fresh;
+  }
+
+  private openAuditSuccess(): void {
+    if (this.auditSuccessOpen) return;
+    this.auditSuccessOpen = true;
+    void hxNavigator()
+      .push('account/auditSuccess')
+      .finally(() => (this.auditSuccessOpen = false));
+  }
+
+  private open(name: string, params?: JsonMap): void {
+    void this.openGuard.run(() => hxNavigator().push(name, { params }));
+  }
+
+  private openUpload(uploadType: 0 | 1 | 2, action: string): void {
+    if (this.openGuard.busy) return;
+    this.open('info_entry', { uploadType, isEdit: true, isResubmit: false });
+    this.eventTrack(action);
+  }
+}
+
+// An absent code (the text "null" of the reader, or an empty answer) counts as under review.
+function codeOf(code: string): string {
+  return code === 'null' ? '3' : code;
+}

@@ -1,0 +1,19 @@
+import { PrimaryButton } from '../../../../../component/components/form/primary_button';
+import { cdnImage } from '../../../../../framework/build_settings';
+import './entry_confirm_pop.css';
+
+/** The last look before an application goes to the server; "确认提交" leaves the sheet open. */
+export function EntryConfirmPopWidget(props: { onConfirm: () => void; onClose: () => void }) {
+  return (
+    <div class="entry-confirm">
+      <div class="entry-confirm__head">
+        <span class="entry-confirm__title">请确认资料</span>
+        <button type="button" class="entry-confirm__close" aria-label="关闭" onClick={props.onClose}>
+          <img src={cdnImage('ic_dialog_close.png')} alt="" />
+        </button>
+      </div>
+      <p class="entry-confirm__text">如认证成功，资料暂时无法更改</p>
+      <PrimaryButton text="确认提交" enabled onTap={props.onConfirm} />
+    </div>
+  );
+}
