@@ -1,22 +1,29 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
+import { contentSecurityPolicy } from './src/framework/content_policy';
+import { contentPolicyPlugin } from './scripts/content_policy_plugin';
 
 // The module's production bundle: relative asset paths so a host can load it from local files,
-// one chunk per page route (each route imports its root page lazily).
-export default defineConfig({
-  base: './',
-  plugins: [preact()],
-  build: {
-    outDir: 'dist',
-    target: 'es2019',
-    cssCodeSplit: true,
-    assetsInlineLimit: 0,
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devhost/**/*.test.ts'],
-    restoreMocks: true,
-  },
+// one chunk per page route (each route imports its root page lazily), and the
+// Content-Security-Policy of src/framework/content_policy.ts in index.html.
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    base: './',
+    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env))],
+    build: {
+      outDir: 'dist',
+      target: 'es2019',
+      cssCodeSplit: true,
+      assetsInlineLimit: 0,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
+      restoreMocks: true,
+    },
+  };
 });

@@ -1,4 +1,6 @@
 // Settings of the build (Vite env variables); the operator's values go in at build time.
+import { BUILD_DEFAULTS } from './build_defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -7,7 +9,9 @@ function setting(value: string | undefined, fallback: string): string {
 
 export const buildSettings = {
   /** Base address of the image CDN, ending in "/". */
-  imageBase: setting(env.VITE_IMAGE_BASE, './cdn/'),
+  imageBase: setting(env.VITE_IMAGE_BASE, BUILD_DEFAULTS.VITE_IMAGE_BASE),
+  /** Hosts of the server's picture addresses (the Content-Security-Policy allows only these). */
+  pictureHosts: setting(env.VITE_PICTURE_HOSTS, BUILD_DEFAULTS.VITE_PICTURE_HOSTS),
   /** Service agreement and privacy policy page. */
   privacyUrl: setting(env.VITE_PRIVACY_URL, 'https://operator.example/mdriver/web/appruler'),
   /** ICP filing lookup site. */
