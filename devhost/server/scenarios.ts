@@ -15,6 +15,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'no-withdraw-password', title: '钱包：未设置提现密码' },
   { name: 'empty-wallet', title: '钱包：可提现余额为 0' },
   { name: 'no-card', title: '未绑定银行卡（其余同默认）' },
+  { name: 'empty-records', title: '没有收入、冻结和提现记录' },
 ];
 
 export const DEFAULT_SCENARIO = 'default';

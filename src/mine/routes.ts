@@ -5,4 +5,5 @@ import type { RouteTable } from '../toolkit/navigation/route_table';
 export const mineRoutes: RouteTable = new Map([
   ['setting', lazyPage(() => import('./page/setting/index_page').then((m) => m.SettingRootPage))],
   ['edit_password', lazyPage(() => import('./page/edit_password/index_page').then((m) => m.EditPasswordRootPage))],
+  ['income_detail', lazyPage(() => import('./page/income_detail/index_page').then((m) => m.IncomeDetailRootPage))],
 ]);

@@ -5,6 +5,7 @@ import { bankArea } from './bank';
 import { cityArea } from './city';
 import { expiredArea } from './expired';
 import { passwordArea } from './password';
+import { recordsArea } from './records';
 import { smsArea } from './sms';
 import { walletArea } from './wallet';
 
@@ -16,4 +17,5 @@ export const AREAS: readonly ServerArea[] = [
   expiredArea,
   walletArea,
   bankArea,
+  recordsArea,
 ];

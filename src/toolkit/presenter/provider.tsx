@@ -16,10 +16,16 @@ export function PresenterProvider(props: { presenter: Presenter; children: Compo
 
 /** The nearest provided presenter of class `type`; the calling view redraws on each notification. */
 export function usePresenter<P extends Presenter>(type: PresenterClass<P>): P {
+  const found = useProvidedPresenter(type);
+  useObservable(found);
+  return found;
+}
+
+/** The nearest provided presenter of class `type`, for a view that does not draw its state. */
+export function useProvidedPresenter<P extends Presenter>(type: PresenterClass<P>): P {
   const scope = useContext(PresenterScope);
   const found = scope.find((p) => p instanceof type) as P | undefined;
   if (!found) throw new Error(`no ${type.name} provided`);
-  useObservable(found);
   return found;
 }
 

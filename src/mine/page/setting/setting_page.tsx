@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { buildSettings } from '../../../framework/build_settings';
 import { HXAppInfo } from '../../../framework/channels/hx_app_info';
 import { TrackHelper } from '../../../framework/channels/hx_track';
@@ -8,7 +8,7 @@ import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
-import { AccountInfoHelper } from '../common/account_info_helper';
+import { TrackValues } from '../common/track_values';
 import { SettingPresenter } from './presenter/setting_presenter';
 import { SettingDivider, SettingRow } from './setting_row';
 import './setting.css';
@@ -28,7 +28,7 @@ const TRACK_ACTIONS: Record<number, string> = {
 export function SettingPage(_props: { params: Params }) {
   const presenter = usePresenter(SettingPresenter);
   const context = usePageContext();
-  const trackValues = useRef<JsonMap>({});
+  const [trackValues] = useState(() => new TrackValues());
 
   useOnce(() => {
     presenter.context = context;
@@ -39,14 +39,7 @@ export function SettingPage(_props: { params: Params }) {
 
   // Filled once, on the first tracked tap, and reused for the life of the page.
   const _sendTrackEvent = async (type: number) => {
-    if (Object.keys(trackValues.current).length === 0) {
-      await AccountInfoHelper.getAccountInfo();
-      const values: JsonMap = { ComCode: AccountInfoHelper.supplierCd };
-      values.City = await AccountInfoHelper.getCityName();
-      values.DriverId = AccountInfoHelper.driverId;
-      if (Object.keys(trackValues.current).length === 0) trackValues.current = values;
-    }
-    await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '设置', trackValues.current);
+    await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '设置', await trackValues.get());
   };
 
   const push = (name: string, params?: JsonMap) => void hxNavigator().push(name, { params });

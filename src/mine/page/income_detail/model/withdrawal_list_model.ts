@@ -1,0 +1,55 @@
+import { isMap, readAsText, readList, readText, type JsonMap } from '../../../../framework/model/readers';
+
+/** One withdrawal. */
+export class WithdrawalModel {
+  withdrawNo?: string;
+  amount?: string;
+  withdrawalStatus = 'null';
+  withdrawalStatusName?: string;
+  applyTime?: string;
+  approvalTime?: string;
+
+  static fromJson(json: JsonMap): WithdrawalModel {
+    const m = new WithdrawalModel();
+    m.withdrawNo = readText(json, 'withdrawNo');
+    m.amount = readText(json, 'amount');
+    m.withdrawalStatus = readAsText(json, 'withdrawalStatus');
+    m.withdrawalStatusName = readText(json, 'withdrawalStatusName');
+    m.applyTime = readText(json, 'applyTime');
+    m.approvalTime = readText(json, 'approvalTime');
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return {
+      withdrawNo: this.withdrawNo ?? null,
+      amount: this.amount ?? null,
+      withdrawalStatus: this.withdrawalStatus,
+      withdrawalStatusName: this.withdrawalStatusName ?? null,
+      applyTime: this.applyTime ?? null,
+      approvalTime: this.approvalTime ?? null,
+    };
+  }
+}
+
+/** The `data` of "/driveraccount/getwithdrawallist"; its "list" is required. */
+export class WithdrawalListModel {
+  list: WithdrawalModel[] = [];
+
+  static fromJson(json: JsonMap): WithdrawalListModel {
+    const m = new WithdrawalListModel();
+    const list = readList(json, 'list', WithdrawalModel.fromJson);
+    if (list === undefined) throw new TypeError('"list": expected list, got nothing');
+    m.list = list;
+    return m;
+  }
+
+  toJson(): JsonMap {
+    return { list: this.list.map((w) => w.toJson()) };
+  }
+}
+
+/** The withdrawals of an answer's `data`: a `data` that is not a map is an empty page. */
+export function withdrawalsOf(data: unknown): WithdrawalModel[] {
+  return isMap(data) ? WithdrawalListModel.fromJson(data).list : [];
+}

@@ -1,0 +1,79 @@
+import type { ComponentChildren } from 'preact';
+import type { IncomeFlowItemModel } from '../model/income_flow_model';
+import { CircleEnd } from './circle_end';
+import { CircleStart } from './circle_start';
+import { hasRiskLink } from './risk_order_jump';
+import './income_detail.css';
+
+
+/** The reason of a frozen bill: `freezeReason` for freeze type "1", `riskReason` for "2". */
+export function reasonOf(item: IncomeFlowItemModel): string | undefined {
+  if (item.freezeType === '1') return item.freezeReason;
+  if (item.freezeType === '2') return item.riskReason ?? '';
+  return undefined;
+}
+
+/** A white record card; with `onTap` the whole card is one button. */
+export function RecordCard({ onTap, children }: { onTap?: () => void; children: ComponentChildren }) {
+  if (!onTap) return <div class="income-card">{children}</div>;
+  return (
+    <button type="button" class="income-card income-card--tappable" onClick={onTap}>
+      {children}
+    </button>
+  );
+}
+
+/** The first row: a title at the left, the amount and "元" at the right. */
+export function AmountRow({ title, amount }: { title: string; amount: string | undefined }) {
+  return (
+    <span class="income-row">
+      <span class="income-row__title">{title}</span>
+      <span class="income-row__money">
+        {amount ?? ''}
+        <span class="income-row__unit">元</span>
+      </span>
+    </span>
+  );
+}
+
+function RightArrow() {
+  return (
+    <svg class="income-reason__arrow" viewBox="0 0 10 10" aria-hidden="true">
+      <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="#F25353" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" />
+    </svg>
+  );
+}
+
+/** "原因：" and the reason in red, with the "订单异常" marker when the bill links its orders. */
+export function ReasonLine({ item }: { item: IncomeFlowItemModel }) {
+  const reason = reasonOf(item);
+  if (reason === undefined) return null;
+  return (
+    <span class="income-reason">
+      <span class="income-reason__text">原因：{reason}</span>
+      {hasRiskLink(item.riskOrderListJumpUrl) && (
+        <span class="income-reason__risk">
+          订单异常
+          <RightArrow />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** Start and end address of a trip bill (voucher type "1"). */
+export function RouteBlock({ item }: { item: IncomeFlowItemModel }) {
+  if (item.voucherType !== '1') return null;
+  return (
+    <span class="income-route">
+      <span class="income-route__line">
+        <CircleStart />
+        <span class="income-route__address">{item.startAddress ?? ''}</span>
+      </span>
+      <span class="income-route__line income-route__line--end">
+        <CircleEnd />
+        <span class="income-route__address">{item.endAddress ?? ''}</span>
+      </span>
+    </span>
+  );
+}

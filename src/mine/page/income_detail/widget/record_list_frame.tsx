@@ -1,0 +1,70 @@
+import type { ComponentChild } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { HXRefreshFooter } from '../../../../framework/widgets/hx_refresh_footer';
+import { HXRefreshHeader } from '../../../../framework/widgets/hx_refresh_header';
+import { RefreshList } from '../../../../toolkit/list/refresh_list';
+import type { PagedListPresenter } from '../presenter/paged_list_presenter';
+import { NoIncomeWidget } from './no_income_widget';
+
+/** Pulling down or up waits this long before the list asks the server. */
+export const PULL_DELAY_MS = 500;
+
+const header = HXRefreshHeader();
+const footer = HXRefreshFooter();
+
+export interface RecordListFrameProps<T> {
+  presenter: PagedListPresenter<T>;
+  emptyText: string;
+  initState: () => Promise<void>;
+  onRefresh: () => Promise<void>;
+  onLoadMore: () => Promise<void>;
+  item: (record: T, index: number) => ComponentChild;
+}
+
+/**
+ * The frame of the three record lists: the first page is asked for once the list has been drawn
+ * (so each tab loads when it is first shown), the empty view while nothing is there, else the
+ * records with pull to refresh and load more.
+ */
+export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
+  const { presenter } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    void latest.current.initState();
+    const pending = timers.current;
+    // The waits end with the page: nothing is asked for after it has closed.
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, []);
+
+  const after = (work: () => Promise<void>) => () => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      if (!presenter.disposed) void work();
+    }, PULL_DELAY_MS);
+    timers.current.add(t);
+  };
+
+  if (presenter.list.length === 0) {
+    const retry = presenter.firstLoadFailed ? () => void presenter.retryFirstPage() : undefined;
+    return <NoIncomeWidget text={props.emptyText} onRetry={retry} />;
+  }
+  return (
+    <RefreshList
+      class="income-list"
+      controller={presenter.listController}
+      header={header}
+      footer={footer}
+      enablePullUp
+      onRefresh={after(() => latest.current.onRefresh())}
+      onLoading={after(() => latest.current.onLoadMore())}
+    >
+      <div class="income-list__items">{presenter.list.map((record, i) => props.item(record, i))}</div>
+    </RefreshList>
+  );
+}
