@@ -104,7 +104,7 @@ function report(title, { total, grow, shrink }) {
 }
 
 async function waitForRows(module) {
-  await module.locator('.city-select__item').nth(300).waitFor({ timeout: 20_000 });
+  await module.locator('.city-select__item').nth(10).waitFor({ timeout: 20_000 });
 }
 
 function moduleFrame(page) {

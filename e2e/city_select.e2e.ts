@@ -9,7 +9,7 @@ const search = (frame: FrameLocator) => frame.getByRole('textbox', { name: '搜�
 test.beforeEach(async ({ page }) => {
   await gotoDevhost(page);
   await devhost.open(page, 'city_select', {});
-  await expect(rows(moduleFrame(page)).nth(300)).toBeAttached();
+  await expect(rows(moduleFrame(page)).first()).toBeVisible();
 });
 
 test('a host-opened city selection searches "武", and the pick reaches the host through the callback channel', async ({ page }) => {
@@ -68,6 +68,112 @@ test('a refused search shows the server message and keeps the list; the clear ic
   await expect(rows(frame)).toHaveText(['武汉市', '武威市']);
   await frame.getByRole('button', { name: '清除' }).click();
   await expect(search(frame)).toHaveValue('');
-  await expect(rows(frame).nth(300)).toBeAttached();
+  await expect(rows(frame).first()).toHaveText('阿坝藏族羌族自治州');
   await expect(frame.getByRole('button', { name: '清除' })).toHaveCount(0);
+});
+
+test('the list scrolls to its very end with few rows in the DOM at any time', async ({ page }) => {
+  const frame = moduleFrame(page);
+  const list = frame.locator('.city-select__list');
+  let most = 0;
+  for (let step = 0; step < 30; step++) {
+    await list.evaluate((el) => el.scrollBy(0, 600));
+    most = Math.max(most, await rows(frame).count());
+  }
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const last = list.getByRole('button', { name: '遵义市' });
+  await expect(last).toBeInViewport();
+  const [l, b] = [await list.boundingBox(), await last.boundingBox()];
+  expect(Math.round(b!.y + b!.height)).toBe(Math.round(l!.y + l!.height));
+  expect(most).toBeLessThan(120);
+  expect(most).toBeGreaterThan(10);
+  await screenshotModule(page, 'city-select-end');
+});
+
+test('a finger slid along the index strip scrolls group by group and shows the letter large', async ({ page }) => {
+  const frame = moduleFrame(page);
+  const strip = frame.getByRole('navigation', { name: '城市索引' });
+  const list = frame.locator('.city-select__list');
+  const box = async (name: string) => (await strip.getByRole('button', { name, exact: true }).boundingBox())!;
+  // Boxes are in the page's coordinates, frame included.
+  const [a, w] = [await box('A'), await box('W')];
+  const x = a.x + a.width / 2;
+  await page.mouse.move(x, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(x, (a.y + w.y) / 2, { steps: 4 });
+  await page.mouse.move(x, w.y + w.height / 2, { steps: 6 });
+  await expect(frame.locator('.hx-index-strip__bubble')).toHaveText('W');
+  await screenshotModule(page, 'city-select-slide');
+  const header = list.locator('.city-select__label', { hasText: /^W$/ });
+  const [lb, hb] = [await list.boundingBox(), await header.boundingBox()];
+  expect(Math.round(hb!.y - lb!.y)).toBe(0);
+  await page.mouse.up();
+  await expect(frame.locator('.hx-index-strip__bubble')).toHaveCount(0);
+  // The release was no tap: the list stays on "W".
+  await page.waitForTimeout(300);
+  expect(Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y)).toBe(0);
+});
+
+test('from the search field, one Tab reaches the index strip; Enter there scrolls to the group', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await search(frame).focus();
+  await page.keyboard.press('Tab');
+  const strip = frame.getByRole('navigation', { name: '城市索引' });
+  await expect(strip.getByRole('button', { name: 'A', exact: true })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(strip.getByRole('button', { name: 'C', exact: true })).toBeFocused();
+  await page.keyboard.press('Enter');
+  const list = frame.locator('.city-select__list');
+  const header = list.locator('.city-select__label', { hasText: /^C$/ });
+  await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y)).toBe(0);
+});
+
+test('group letters and index entries read at 4.5:1 or more', async ({ page }) => {
+  const frame = moduleFrame(page);
+  const ratio = (sel: string) =>
+    frame.locator(sel).first().evaluate((el) => {
+      const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
+      const lum = (c: number[]) =>
+        c.map((v) => v / 255).map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4)).reduce((s, v, i) => s + v * [0.2126, 0.7152, 0.0722][i], 0);
+      let bg = 'rgba(0, 0, 0, 0)';
+      for (let e: Element | null = el; e && /rgba\(0, 0, 0, 0\)|transparent/.test(bg); e = e.parentElement) bg = getComputedStyle(e).backgroundColor;
+      const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(rgb(bg))];
+      return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+    });
+  expect(await ratio('.city-select__label')).toBeGreaterThanOrEqual(4.5);
+  expect(await ratio('.hx-index-strip__entry')).toBeGreaterThanOrEqual(4.5);
+  // The strip keeps the accent colour.
+  await expect(frame.locator('.hx-index-strip__entry').first()).toHaveCSS('color', 'rgb(101, 84, 224)');
+});
+
+test('a spinner while the list loads, and "未找到相关城市" when a search finds nothing', async ({ page }) => {
+  await devhost.back(page);
+  await devhost.setLatency(page, 1500, PATH);
+  await devhost.open(page, 'city_select', {});
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('img', { name: '加载中' })).toBeVisible();
+  await screenshotModule(page, 'city-select-loading');
+  await expect(rows(frame).first()).toBeVisible({ timeout: 5000 });
+  await expect(frame.getByRole('img', { name: '加载中' })).toHaveCount(0);
+  await devhost.setLatency(page, 0, PATH);
+  await search(frame).fill('纽约');
+  await expect(frame.getByText('未找到相关城市')).toBeVisible();
+  await expect(rows(frame)).toHaveCount(0);
+  await screenshotModule(page, 'city-select-empty');
+});
+
+test('with many groups the index strip stays inside the list area', async ({ page }) => {
+  await gotoDevhost(page, 'many-city-groups');
+  await devhost.open(page, 'city_select', {});
+  const frame = moduleFrame(page);
+  await expect(rows(frame).first()).toBeVisible();
+  const entries = frame.locator('.hx-index-strip__entry');
+  expect(await entries.count()).toBeGreaterThan(40);
+  const list = (await frame.locator('.city-select__list').boundingBox())!;
+  const first = (await entries.first().boundingBox())!;
+  const last = (await entries.last().boundingBox())!;
+  expect(first.y).toBeGreaterThanOrEqual(list.y);
+  expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+  await screenshotModule(page, 'city-select-many-groups');
 });

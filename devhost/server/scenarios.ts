@@ -16,6 +16,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'empty-wallet', title: '钱包：可提现余额为 0' },
   { name: 'no-card', title: '未绑定银行卡（其余同默认）' },
   { name: 'empty-records', title: '没有收入、冻结和提现记录' },
+  { name: 'many-city-groups', title: '城市按拼音前两个字母分组（71 组）' },
 ];
 
 export const DEFAULT_SCENARIO = 'default';

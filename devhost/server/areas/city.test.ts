@@ -50,6 +50,16 @@ describe('/city/cityList', () => {
     expect(found).toEqual(expect.arrayContaining(['广州市', '郑州市', '恩施土家族苗族自治州']));
   });
 
+  it('the "many-city-groups" scenario groups under the first two letters of the reading', async () => {
+    const { server } = await testServer('many-city-groups');
+    const answer = await server.request(PATH, { name: '' });
+    if (!('success' in answer)) throw new Error(JSON.stringify(answer));
+    const groups = answer.success.data as CityGroup[];
+    expect(groups.length).toBeGreaterThan(40);
+    expect(groups.find((g) => g.label === 'Wu')?.cityList.map((c) => c.cityName)).toContain('武汉市');
+    expect(names(groups)).toHaveLength(names(cityGroups('')).length);
+  });
+
   it('an empty result is an empty list', async () => {
     expect(await cityList({ name: '纽约' })).toEqual({ success: { msg: '成功', data: [] } });
   });

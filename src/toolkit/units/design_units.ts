@@ -32,3 +32,9 @@ export function designUnitsReady(): boolean {
 export function du(n: number): string {
   return `calc(var(--du, 1px) * ${n})`;
 }
+
+/** CSS pixels per design unit (1 before the scaler starts, as `du` falls back to). */
+export function designUnitPx(): number {
+  if (!designWidth) return 1;
+  return (window.innerWidth || designWidth) / designWidth;
+}

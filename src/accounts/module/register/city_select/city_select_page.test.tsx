@@ -132,10 +132,106 @@ describe('CitySelectPage', () => {
   it('shows a group without cities as its header only, and server texts as text', async () => {
     answerFor = () => ({ success: { data: [{ label: 'A' }, { label: 'B', cityList: [{ cityName: '<b>北京</b>', parentId: 1, cityId: 2 }] }] } });
     await open();
-    const [first, second] = document.querySelectorAll('.city-select__list > *');
-    expect(first.textContent).toBe('A');
-    expect(within(first as HTMLElement).queryAllByRole('button')).toEqual([]);
-    expect(within(second as HTMLElement).getByRole('button').textContent).toBe('<b>北京</b>');
-    expect(second.querySelector('b')).toBeNull();
+    const drawn = [...document.querySelectorAll('.city-select__list .hx-indexed-list__item')].map((e) => e.textContent);
+    expect(drawn).toEqual(['A', 'B', '<b>北京</b>']);
+    expect(document.querySelector('.city-select__list b')).toBeNull();
+  });
+
+  it('shows a spinner until the first answer, and "未找到相关城市" when an answer holds no city', async () => {
+    let release: (v: unknown) => void = () => undefined;
+    answerFor = () => new Promise((r) => (release = r));
+    await open();
+    expect(screen.getByRole('img', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('未找到相关城市')).toBeNull();
+    release({ success: { data: GROUPS } });
+    await flush();
+    expect(screen.queryByRole('img', { name: '加载中' })).toBeNull();
+    expect(cityRows()).toHaveLength(4);
+
+    answerFor = () => ({ success: { data: [] } });
+    await type(screen.getByRole('textbox', { name: '搜索城市' }) as HTMLInputElement, '纽约');
+    expect(screen.getByText('未找到相关城市')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: '城市索引' })).toBeNull();
+    answerFor = () => ({ success: { data: 'none' } });
+    await type(screen.getByRole('textbox', { name: '搜索城市' }) as HTMLInputElement, '纽');
+    expect(screen.getByText('未找到相关城市')).toBeInTheDocument();
+    answerFor = () => ({ success: { data: GROUPS } });
+    await type(screen.getByRole('textbox', { name: '搜索城市' }) as HTMLInputElement, '');
+    expect(screen.queryByText('未找到相关城市')).toBeNull();
+  });
+
+  it('a refused first request ends the spinner and claims nothing about the result', async () => {
+    answerFor = () => ({ failure: { code: 500, msg: '服务繁忙' } });
+    await open();
+    expect(screen.queryByRole('img', { name: '加载中' })).toBeNull();
+    expect(screen.queryByText('未找到相关城市')).toBeNull();
+  });
+
+  it('draws only the rows near the screen of a long list', async () => {
+    answerFor = () => ({
+      success: {
+        data: Array.from({ length: 20 }, (_, g) => ({
+          label: String.fromCharCode(65 + g),
+          cityList: Array.from({ length: 17 }, (_, i) => ({ cityName: `城${g}-${i}`, parentId: g, cityId: i })),
+        })),
+      },
+    });
+    await open();
+    expect(cityRows().length).toBeGreaterThan(10);
+    expect(cityRows().length).toBeLessThan(40);
+    expect(within(screen.getByRole('navigation', { name: '城市索引' })).getAllByRole('button')).toHaveLength(20);
+  });
+});
+
+describe('CitySelectPage index strip', () => {
+  const strip = () => screen.getByRole('navigation', { name: '城市索引' });
+  const entries = () => within(strip()).getAllByRole('button');
+
+  it('comes before the rows in tab order as a single stop; the arrow keys move along it', async () => {
+    await open();
+    const order = [...document.querySelectorAll<HTMLElement>('button, input')].filter((e) => e.tabIndex >= 0);
+    const firstRow = order.findIndex((e) => e.classList.contains('city-select__item'));
+    const stops = order.filter((e) => strip().contains(e));
+    expect(stops).toEqual([entries()[0]]);
+    expect(order.indexOf(stops[0])).toBeLessThan(firstRow);
+
+    entries()[0].focus();
+    fireEvent.keyDown(entries()[0], { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(entries()[1]);
+    fireEvent.keyDown(entries()[1], { key: 'End' });
+    expect(document.activeElement).toBe(entries()[2]);
+    fireEvent.keyDown(entries()[2], { key: 'ArrowDown' });
+    expect(document.activeElement).toBe(entries()[2]);
+    expect(entries().map((e) => e.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
+  it('a finger slid along the strip jumps to the group under it and shows its letter large until released', async () => {
+    const jumpTo = vi.spyOn(IndexedListController.prototype, 'jumpTo');
+    const animateTo = vi.spyOn(IndexedListController.prototype, 'animateTo').mockResolvedValue();
+    await open();
+    // Entries 18 px high from y = 100.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const i = Array.prototype.indexOf.call(this.parentElement?.children ?? [], this);
+      return { top: 100 + 18 * i, height: 18, bottom: 118 + 18 * i, left: 0, right: 28, width: 28, x: 0, y: 100 + 18 * i, toJSON: () => ({}) };
+    });
+    const column = entries()[0].parentElement!;
+    const pointer = (type: string, y: number) => fireEvent(column, Object.assign(new Event(type, { bubbles: true }), { pointerId: 1, button: 0, clientY: y }));
+    pointer('pointerdown', 105);
+    pointer('pointermove', 107); // within the slop: still a tap
+    expect(jumpTo).not.toHaveBeenCalled();
+    pointer('pointermove', 125);
+    expect(jumpTo.mock.calls).toEqual([[1]]);
+    expect(document.querySelector('.hx-index-strip__bubble')?.textContent).toBe('S');
+    pointer('pointermove', 400); // past the end: the last group
+    pointer('pointermove', 410);
+    expect(jumpTo.mock.calls).toEqual([[1], [2]]);
+    expect(document.querySelector('.hx-index-strip__bubble')?.textContent).toBe('W');
+    pointer('pointerup', 410);
+    expect(document.querySelector('.hx-index-strip__bubble')).toBeNull();
+    // The click that ends the slide is no tap; the next one is.
+    fireEvent.click(entries()[2]);
+    expect(animateTo).not.toHaveBeenCalled();
+    fireEvent.click(entries()[2]);
+    expect(animateTo.mock.calls).toEqual([[2, 200]]);
   });
 });

@@ -4,6 +4,8 @@ import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { FocusNode } from '../../../../toolkit/input/focus_node';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import { TextField } from '../../../../toolkit/input/text_field';
+import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
+import { IndexStrip } from '../../../../toolkit/list/index_strip';
 import { IndexedList, IndexedListController } from '../../../../toolkit/list/indexed_list';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
@@ -22,43 +24,36 @@ import './city_select.css';
 const LABEL_HEIGHT = 32;
 const ITEM_HEIGHT = 48;
 
-function CityGroup({ group, onTap }: { group: CityListModel; onTap: (city: CityModel) => void }) {
-  const cities = group.cityList ?? [];
-  // Groups off screen are not laid out or painted; their exact height keeps the scroll
-  // height and the index strip's offsets right.
-  const height = LABEL_HEIGHT + ITEM_HEIGHT * cities.length;
-  return (
-    <section class="city-select__group" style={{ containIntrinsicHeight: du(height) }}>
-      <CityLabelWidget label={group.label} />
-      {cities.map((city, i) => (
-        // A city without an id reads as "null": the position keeps such keys apart.
-        <CityItemWidget key={`${city.cityId}:${i}`} city={city} onTap={onTap} />
-      ))}
-    </section>
-  );
-}
-
 function CityGroupList(props: { groups: CityListModel[]; controller: IndexedListController; onTap: (city: CityModel) => void }) {
   const { groups, onTap } = props;
+  const rowCounts = useMemo(() => groups.map((g) => g.cityList?.length ?? 0), [groups]);
   return (
     <IndexedList
       class="city-select__list"
       style={CustomBehavior()}
       controller={props.controller}
-      count={groups.length}
-      renderItem={(i) => <CityGroup group={groups[i]} onTap={onTap} />}
+      rowCounts={rowCounts}
+      headerHeight={LABEL_HEIGHT}
+      rowHeight={ITEM_HEIGHT}
+      renderHeader={(g) => <CityLabelWidget label={groups[g].label} />}
+      // A city without an id reads as "null": rows are keyed by place, not by id.
+      renderRow={(g, r) => <CityItemWidget city={groups[g].cityList![r]} onTap={onTap} />}
     />
   );
 }
 
-function IndexStrip({ groups, onTap }: { groups: CityListModel[]; onTap: (index: number) => void }) {
-  if (groups.length === 0) return null;
+function CityIndexStrip(props: { groups: CityListModel[]; onTap: (index: number) => void; onSlide: (index: number) => void }) {
+  const { groups } = props;
   return (
-    <nav class="city-select__index" aria-label="城市索引">
-      {groups.map((g, i) => (
-        <RightLabelWidget key={i} label={g.label} index={i} onTap={onTap} />
-      ))}
-    </nav>
+    <IndexStrip
+      class="city-select__index"
+      label="城市索引"
+      count={groups.length}
+      renderEntry={(i) => <RightLabelWidget label={groups[i].label} />}
+      bubbleText={(i) => groups[i].label ?? ''}
+      onTap={props.onTap}
+      onSlide={props.onSlide}
+    />
   );
 }
 
@@ -91,17 +86,26 @@ export function CitySelectPage({ params }: { params: Params }) {
 
   const onCityTap = useCallback((city: CityModel) => presenter.handleCitySelect(city), [presenter]);
   const onIndexTap = useCallback((i: number) => void listController.animateTo(i, 200), [listController]);
+  const onIndexSlide = useCallback((i: number) => listController.jumpTo(i), [listController]);
 
-  // The same vnode until the groups change: the clear icon's notifications do not redraw ~340 rows.
+  // The same vnode until the groups change: the clear icon's notifications do not redraw the list.
+  // The strip comes first in tab order, so it is reached without passing every row.
   const groups = presenter.cityList;
+  const { isLoading, isAnswered } = presenter;
   const body = useMemo(
     () => (
       <div class="city-select__body">
+        <CityIndexStrip groups={groups} onTap={onIndexTap} onSlide={onIndexSlide} />
         <CityGroupList groups={groups} controller={listController} onTap={onCityTap} />
-        <IndexStrip groups={groups} onTap={onIndexTap} />
+        {isLoading && (
+          <div class="city-select__state">
+            <ActivitySpinner size={du(28)} label="加载中" />
+          </div>
+        )}
+        {!isLoading && isAnswered && groups.length === 0 && <p class="city-select__state city-select__empty">未找到相关城市</p>}
       </div>
     ),
-    [groups, listController, onCityTap, onIndexTap],
+    [groups, isLoading, isAnswered, listController, onCityTap, onIndexTap, onIndexSlide],
   );
 
   const clear = (): void => {

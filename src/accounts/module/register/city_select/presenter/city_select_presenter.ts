@@ -37,6 +37,10 @@ export class CitySelectPresenter
   cityList: CityListModel[] = [];
   /** True while the search field is empty: the clear icon is hidden. */
   isGoneClear = true;
+  /** True until the first request has been answered or has failed: the page shows a spinner. */
+  isLoading = true;
+  /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
+  isAnswered = false;
 
   // State
 
@@ -47,11 +51,22 @@ export class CitySelectPresenter
   // Network
 
   async _getCityList(name: string): Promise<void> {
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
-    if (!res) return;
-    // Answers are not ordered against each other: each one replaces the list when it arrives.
-    const data = res.data;
-    this.updateList(Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : []);
+    try {
+      const res = await toastOnHXError(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
+      if (!res) return;
+      // Answers are not ordered against each other: each one replaces the list when it arrives.
+      const data = res.data;
+      const list = Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : [];
+      this.isLoading = false;
+      this.isAnswered = true;
+      this.updateList(list);
+    } finally {
+      // A failed or unreadable first answer ends the spinner too.
+      if (this.isLoading) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
   }
 
   // Action

@@ -1,8 +1,4 @@
-/** One entry of the index strip; a tap scrolls to its group. */
-export function RightLabelWidget({ label, index, onTap }: { label: string | undefined; index: number; onTap: (index: number) => void }) {
-  return (
-    <button type="button" class="city-select__index-entry" onClick={() => onTap(index)}>
-      {label ?? ''}
-    </button>
-  );
+/** One entry of the index strip: its group's label (the strip draws the button around it). */
+export function RightLabelWidget({ label }: { label: string | undefined }) {
+  return <span class="city-select__index-label">{label ?? ''}</span>;
 }
