@@ -30,6 +30,17 @@ export class HXNavigator {
     currentContainer().closePage(context.id, withAnimated(options.params));
   }
 
+  /**
+   * The driver's back from inside a page (a title bar's back or close button): closes the page of
+   * `context` as sent away, so its toasts end with it. A second tap on a page that is already
+   * closing closes nothing more. Without a page (a gallery), closes the top page.
+   */
+  back(context?: { id: string }): void {
+    const container = currentContainer();
+    if (context) container.closePage(context.id, withAnimated(), 'dismissed');
+    else container.pop(withAnimated(), 'dismissed');
+  }
+
   /** Closes the top page and hands `params` to its opener. */
   pop(options: { params?: JsonMap } = {}): void {
     currentContainer().pop(withAnimated(options.params));

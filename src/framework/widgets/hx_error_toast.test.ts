@@ -25,4 +25,20 @@ describe('toastOnHXError', () => {
     await expect(toastOnHXError(context, () => Promise.reject(new TypeError('"cityName": expected text')))).rejects.toBeInstanceOf(TypeError);
     expect(show).not.toHaveBeenCalled();
   });
+
+  it('an answer that arrives after the page closed gives undefined and shows nothing, success or failure', async () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const page = new PageContext('p#2', 'p', {}, new Overlay());
+    let answer!: (v: number) => void;
+    const late = toastOnHXError(page, () => new Promise<number>((r) => (answer = r)));
+    const refused = toastOnHXError(page, () => Promise.reject(new HXError(1001, '验证码错误')));
+    page.dispose();
+    answer(42);
+    await expect(late).resolves.toBeUndefined();
+    await expect(refused).resolves.toBeUndefined();
+    // The toast helper itself ignores a closed page; the call is still made with its own page.
+    show.mockRestore();
+    Toast.show('迟到', page);
+    expect(page.overlay.entries).toHaveLength(0);
+  });
 });

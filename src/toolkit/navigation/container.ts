@@ -20,6 +20,13 @@ export type RouteFactory = (settings: RouteSettings, uniqueId: string) => PageRo
 
 export type EntryPhase = 'entering' | 'active' | 'leaving';
 
+/**
+ * Why a page closes: `done` when it closes itself after its work (a confirmation toast it showed
+ * just before may still run out), `dismissed` when the driver or the host sent it away (back):
+ * its toasts end with it.
+ */
+export type CloseReason = 'done' | 'dismissed';
+
 export interface PageEntry {
   readonly context: PageContext;
   readonly route: PageRoute;
@@ -95,12 +102,17 @@ export class NavigationContainer extends Observable {
     });
   }
 
+  /** Whether a page is sliding in or out: the pages under it take no input meanwhile. */
+  get inTransition(): boolean {
+    return this.entries.some((e) => e.phase !== 'active');
+  }
+
   /** Closes the top page (never "/") and completes its opener with `result`. */
-  pop(result?: unknown): void {
+  pop(result?: unknown, reason: CloseReason = 'done'): void {
     const top = this.top;
     if (!top || top.openedBy === 'root') return;
     this.stack.pop();
-    this.close(top, result);
+    this.close(top, result, reason);
     const below = this.top;
     if (below && this.pendingPushes.length === 0) below.context.notifyResume();
   }
@@ -110,23 +122,23 @@ export class NavigationContainer extends Observable {
    * pages it goes at once and the pages above stay. A page that has done its work must close
    * even when the driver opened another page over it meanwhile. Closed pages are ignored.
    */
-  closePage(pageId: string, result?: unknown): void {
+  closePage(pageId: string, result?: unknown, reason: CloseReason = 'done'): void {
     const pending = this.pendingPushes.findIndex((e) => e.context.id === pageId);
     if (pending >= 0) {
       const [entry] = this.pendingPushes.splice(pending, 1);
-      entry.context.dispose();
+      entry.context.dispose(reason);
       entry.complete?.(result);
       return;
     }
     const i = this.stack.findIndex((e) => e.context.id === pageId);
     if (i < 0 || this.stack[i].openedBy === 'root') return;
     if (i === this.stack.length - 1) {
-      this.pop(result);
+      this.pop(result, reason);
       return;
     }
     const [entry] = this.stack.splice(i, 1);
     entry.phase = 'leaving';
-    entry.context.dispose();
+    entry.context.dispose(reason);
     if (entry.openedBy === 'host') this.tellHostClosed(entry.context.name, entry.context.id, result);
     entry.complete?.(result);
     this.changed();
@@ -134,6 +146,8 @@ export class NavigationContainer extends Observable {
 
   /** The host opens a module page. */
   open(name: string, params: Params): void {
+    // "/" is built once, at the bottom: opening it again must not stack a second demo page.
+    if (name === '/' && this.stack.length > 0) return;
     const entry = this.createEntry(name, params, 'host');
     if (!entry) {
       this.tellHostClosed(name, '', null);
@@ -150,7 +164,7 @@ export class NavigationContainer extends Observable {
       case 'back': {
         const top = this.top;
         if (!top || top.openedBy === 'root') break;
-        if (!top.context.modals.pop()) this.pop();
+        if (!top.context.modals.pop()) this.pop(undefined, 'dismissed');
         break;
       }
       case 'foreground':
@@ -186,9 +200,9 @@ export class NavigationContainer extends Observable {
     else settle();
   }
 
-  private close(entry: PageEntry, result: unknown): void {
+  private close(entry: PageEntry, result: unknown, reason: CloseReason): void {
     entry.phase = 'leaving';
-    entry.context.dispose();
+    entry.context.dispose(reason);
     if (entry.openedBy === 'host') this.tellHostClosed(entry.context.name, entry.context.id, result);
     entry.complete?.(result);
     const remove = () => {

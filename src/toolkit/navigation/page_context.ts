@@ -5,13 +5,15 @@ export type Params = Record<string, unknown>;
 
 /**
  * The handle of one open page: what presenters keep as `context`.
- * Toasts go to the container's overlay so that a confirmation outlives the page that closes.
+ * Toasts go to the container's overlay so that a confirmation shown just before the page closes
+ * itself outlives it; the page's other toasts end with it (`onDismissed`).
  */
 export class PageContext {
   readonly modals = new ModalStack();
   private readonly resumeListeners = new Set<() => void>();
   private readonly foregroundListeners = new Set<() => void>();
   private readonly disposers = new Set<() => void>();
+  private readonly dismissListeners = new Set<() => void>();
   private _mounted = true;
 
   constructor(
@@ -46,6 +48,19 @@ export class PageContext {
     this.disposers.add(dispose);
   }
 
+  /**
+   * `listener` runs when the page is sent away by the driver or the host (back), not when it
+   * closes itself after its work. A page closed before the call runs it at once.
+   */
+  onDismissed(listener: () => void): () => void {
+    if (!this._mounted) {
+      listener();
+      return () => undefined;
+    }
+    this.dismissListeners.add(listener);
+    return () => this.dismissListeners.delete(listener);
+  }
+
   /** @internal container only */
   notifyResume(): void {
     for (const l of [...this.resumeListeners]) l();
@@ -57,12 +72,14 @@ export class PageContext {
   }
 
   /** @internal container only */
-  dispose(): void {
+  dispose(reason: 'done' | 'dismissed' = 'dismissed'): void {
     if (!this._mounted) return;
     this._mounted = false;
     this.modals.dispose();
     for (const d of [...this.disposers]) d();
     this.disposers.clear();
+    if (reason === 'dismissed') for (const l of [...this.dismissListeners]) l();
+    this.dismissListeners.clear();
     this.resumeListeners.clear();
     this.foregroundListeners.clear();
   }

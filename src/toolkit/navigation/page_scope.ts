@@ -11,6 +11,11 @@ export function usePageContext(): PageContext {
   return ctx;
 }
 
+/** The handle of the page the calling view belongs to, or undefined outside a page. */
+export function useOptionalPageContext(): PageContext | undefined {
+  return useContext(PageScope);
+}
+
 /**
  * Runs `setup` once per page instance, however often the view renders. It runs before the first
  * paint, so no tap can reach a presenter whose context is not set yet.

@@ -22,6 +22,8 @@ export function CustomButtonTextField(props: CustomButtonTextFieldProps) {
   const count = presenter.countdownTime;
   const label = count < 1 ? '发送验证码' : `${count}s后重新获取`;
   const onTap = () => {
+    // While a code is on its way the button stays quiet: the answer's toast follows.
+    if (presenter.sendGuard.busy) return;
     Toast.show('发送验证码', context);
     presenter.handleCodeTap();
   };
@@ -34,7 +36,7 @@ export function CustomButtonTextField(props: CustomButtonTextFieldProps) {
       keyboard={props.keyboardType}
       maxLength={props.maxLength}
       trailing={
-        <button type="button" class="forget-password__send" onClick={onTap}>
+        <button type="button" class="forget-password__send hx-tap-target" onClick={onTap}>
           {label}
         </button>
       }

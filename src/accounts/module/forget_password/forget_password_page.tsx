@@ -35,7 +35,7 @@ export function ForgetPasswordPage(_props: { params: Params }) {
           <CustomTextField title="确认新密码" hint={PASSWORD_HINT} obscure keyboardType="text" controller={presenter.confirmPwdController} onChanged={onChange} />
         </FormCard>
         <div class="hx-form-spacer" onClick={() => unfocusAll()} />
-        <PrimaryButton text="提交" enabled={presenter.isSubmitEnabled} onTap={() => presenter.handleSubmitTap()} />
+        <PrimaryButton text="提交" enabled={presenter.isSubmitEnabled} busy={presenter.submitGuard.busy} onTap={() => presenter.handleSubmitTap()} />
       </div>
     </>
   );

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import '../../../toolkit/look/look.css';
 import './form.css';
 
 /** The white rounded card that holds a form's input rows. */

@@ -30,7 +30,7 @@ export function EditPasswordPage(_props: { params: Params }) {
           <CustomTextField title="新密码" hint="请输入6-12位(数字+字母)" controller={presenter.newPwdController} onChanged={onChange} />
         </FormCard>
         <div class="hx-form-spacer" onClick={() => unfocusAll()} />
-        <PrimaryButton text="确定修改" enabled={presenter.isSubmitEnabled} onTap={() => presenter.handleSubmitTap()} />
+        <PrimaryButton text="确定修改" enabled={presenter.isSubmitEnabled} busy={presenter.submitGuard.busy} onTap={() => presenter.handleSubmitTap()} />
       </div>
     </>
   );

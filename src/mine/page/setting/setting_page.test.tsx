@@ -66,6 +66,17 @@ describe('settings page', () => {
     expect(trackEvents()).toEqual([]);
   });
 
+  it('a double tap on a row or on "退出登录" acts once: one host page, one call, one event', async () => {
+    for (const row of ['退出登录', '检查更新', '隐私政策']) {
+      const control = screen.getByText(row).closest('button')!;
+      fireEvent.click(control);
+      fireEvent.click(control);
+    }
+    await waitFor(() => expect(trackEvents()).toHaveLength(3));
+    expect(nativePushes().map((p) => (p as { name: string }).name)).toEqual(['account/logout', 'web/html']);
+    expect(host.callsTo(CHANNELS.appInfo, 'checkVersion')).toHaveLength(1);
+  });
+
   it('a second tracked tap reuses the map without asking the host again', async () => {
     fireEvent.click(screen.getByText('系统权限'));
     await waitFor(() => expect(trackEvents()).toHaveLength(1));

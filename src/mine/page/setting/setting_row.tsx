@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { cdnImage } from '../../../framework/build_settings';
+import '../../../toolkit/look/look.css';
 import './setting.css';
 
 export interface SettingRowProps {
@@ -26,5 +27,5 @@ export function SettingRow(props: SettingRowProps) {
 }
 
 export function SettingDivider() {
-  return <div class="setting-divider" role="presentation" />;
+  return <div class="setting-divider hx-hairline" role="presentation" />;
 }

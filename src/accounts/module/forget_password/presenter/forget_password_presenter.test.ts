@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HXNavigator } from '../../../../framework/hx_navigator';
+import { ENCRYPT_FAILED_MSG } from '../../../../framework/widgets/hx_encrypt_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_host';
+import { ChannelError } from '../../../../toolkit/bridge/channel_error';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
 import { currentContainer } from '../../../../toolkit/navigation/current_container';
 import { openTestPage } from '../../../../toolkit/testing/test_page';
@@ -34,7 +36,13 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
   pops = 0;
-  vi.spyOn(HXNavigator.get(), 'pop').mockImplementation(() => void pops++);
+  // Counts closes that take a page off the stack; a close of a page already gone counts nothing.
+  const nav = HXNavigator.get();
+  const close = nav.closePage.bind(nav);
+  vi.spyOn(nav, 'closePage').mockImplementation((ctx, options) => {
+    if (currentContainer().pages.some((p) => p.id === ctx.id)) pops++;
+    close(ctx, options);
+  });
 });
 
 afterEach(() => {
@@ -79,6 +87,34 @@ describe('send code', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(host.requests(SEND)).toHaveLength(1);
     expect(toasts).toEqual(['验证码已发送']);
+  });
+
+  it('taps while a code is on its way send nothing: one code per send, and it stays valid', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(SEND, () => new Promise((resolve) => (answer = resolve)));
+    presenter.phoneController.text = '13800138000';
+    presenter.handleCodeTap();
+    await vi.advanceTimersByTimeAsync(800); // a slow server: the countdown has not started
+    presenter.handleCodeTap();
+    await vi.advanceTimersByTimeAsync(800);
+    expect(presenter.sendGuard.busy).toBe(true);
+    answer({ success: { msg: '验证码已发送' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(SEND)).toHaveLength(1);
+    expect(presenter.countdownTime).toBe(60);
+    expect(presenter.sendGuard.busy).toBe(false);
+  });
+
+  it('after a refused send the driver may send again', async () => {
+    host.onRequest(SEND, () => ({ failure: { code: 500, msg: '发送太频繁' } }));
+    presenter.phoneController.text = '13800138000';
+    presenter.handleCodeTap();
+    await vi.advanceTimersByTimeAsync(0);
+    host.onRequest(SEND, () => ({ success: { msg: '验证码已发送' } }));
+    presenter.handleCodeTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(SEND)).toHaveLength(2);
+    expect(presenter.countdownTime).toBe(60);
   });
 
   it('a refused send shows the message and starts no countdown', async () => {
@@ -141,7 +177,7 @@ describe('submit', () => {
     expect(pops).toBe(1);
   });
 
-  it('an answer that arrives after the driver left closes nothing', async () => {
+  it('an answer that arrives after the driver left closes nothing and shows nothing over the page below', async () => {
     let answer: (v: unknown) => void = () => undefined;
     host.onRequest(RESET, () => new Promise((r) => (answer = r)));
     fill('13800138000', '654321', 'abc123', 'abc123');
@@ -150,8 +186,9 @@ describe('submit', () => {
     currentContainer().handleHostEvent({ name: 'back' });
     answer({ success: { msg: '密码重置成功' } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(toasts).toEqual(['密码重置成功']);
+    expect(toasts).toEqual([]);
     expect(pops).toBe(0);
+    expect(currentContainer().pages.map((p) => p.name)).toEqual(['/']);
   });
 
   it('a refusal shows the server message and the page stays with its inputs', async () => {
@@ -200,6 +237,36 @@ describe('submit', () => {
     presenter.handleSubmitTap();
     await vi.advanceTimersByTimeAsync(0);
     expect(pops).toBe(1);
+  });
+
+  it('a password the host cannot encrypt: the driver is told, nothing is sent, and the page stays usable', async () => {
+    host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => {
+      throw new ChannelError('platform', CHANNELS.account, 'loginPasswordEncrypt', 'too long');
+    });
+    fill('13800138000', '654321', 'abc123', 'abc123');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([ENCRYPT_FAILED_MSG]);
+    expect(host.requests(RESET)).toEqual([]);
+    expect(host.callsTo(CHANNELS.appInfo, 'handleException')).toEqual([]);
+    host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => 'cipher');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(RESET)).toHaveLength(1);
+    expect(pops).toBe(1);
+  });
+
+  it('a reset that succeeds while another page lies over it closes its own page; the page above stays', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(RESET, () => new Promise((resolve) => (answer = resolve)));
+    fill('13800138000', '654321', 'abc123', 'abc123');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    currentContainer().open('other', {});
+    answer({ success: { msg: '密码重置成功' } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pops).toBe(1);
+    expect(currentContainer().pages.map((p) => p.name)).toEqual(['/', 'other']);
   });
 
   it('the button is enabled only while all four inputs hold text', () => {

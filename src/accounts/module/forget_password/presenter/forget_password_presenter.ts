@@ -2,13 +2,13 @@ import { PASSWORD_PATTERN, PHONE_PATTERN } from '../../../../common/patterns';
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { isTopPage } from '../../../../toolkit/navigation/current_container';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
-
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 
 export interface ForgetPasswordPresenterNetwork {
   _sendCode(): Promise<void>;
@@ -46,8 +46,13 @@ export class ForgetPasswordPresenter
   isSubmitEnabled = false;
   timer: ReturnType<typeof setInterval> | undefined;
   countdownTime = 0;
+  /**
+   * A code request is under way: taps on the send button do nothing meanwhile. It announces
+   * nothing, so the label still changes only one second after the code was sent.
+   */
+  readonly sendGuard = new BusyGuard();
   /** A reset request is under way (or succeeded and the page is closing). */
-  private submitting = false;
+  readonly submitGuard = new BusyGuard(() => this.notifyListeners());
 
   // Network
 
@@ -59,40 +64,35 @@ export class ForgetPasswordPresenter
   }
 
   async _forgetPassword(): Promise<void> {
-    this.submitting = true;
-    let closing = false;
-    try {
-      const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
-      const res = await toastOnHXError(this.context, () =>
-        HXNetwork.request({ phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword }, '/driveraccount/forgetpassword'),
-      );
-      if (!res) return;
-      Toast.show(res.msg, this.context);
-      closing = true;
-      // The driver may have left while the request ran; closing then would close the page below.
-      if (isTopPage(this.context)) hxNavigator().pop();
-    } finally {
-      // After a refusal (or a failure of the host) the driver may try again.
-      if (!closing) this.submitting = false;
-    }
+    const newPassword = await encryptOrToast(this.context, () => HXAccount.encryptLoginPassword(this.newPwdController.text));
+    if (newPassword === undefined) return;
+    const res = await toastOnHXError(this.context, () =>
+      HXNetwork.request({ phone: this.phoneController.text, sMSCode: this.codeController.text, newPassword }, '/driveraccount/forgetpassword'),
+    );
+    if (!res) return;
+    Toast.show(res.msg, this.context);
+    this.submitGuard.lock();
+    // Its own page, even when the driver opened another page over it meanwhile.
+    hxNavigator().closePage(this.context);
   }
 
   // Action
 
   handleCodeTap(): void {
-    if (this.countdownTime > 0) return;
+    // Taps while a code is on its way send nothing: a second code would make the first one void.
+    if (this.countdownTime > 0 || this.sendGuard.busy) return;
     if (!this._checkCodeButton()) {
       Toast.show('请输入正确的手机号码', this.context);
       return;
     }
-    void this._sendCode();
+    void this.sendGuard.run(() => this._sendCode());
   }
 
   handleSubmitTap(): void {
     // A second tap while a reset is under way would send it again, and the second answer (for
     // example a refusal of the code just used) would replace the confirmation of the first.
-    if (this.submitting) return;
-    if (this._checkRequest()) void this._forgetPassword();
+    if (this.submitGuard.busy) return;
+    if (this._checkRequest()) void this.submitGuard.run(() => this._forgetPassword());
   }
 
   startCountdown(): void {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HXNavigator } from '../../../../framework/hx_navigator';
+import { ENCRYPT_FAILED_MSG } from '../../../../framework/widgets/hx_encrypt_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_host';
+import { ChannelError } from '../../../../toolkit/bridge/channel_error';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
 import { currentContainer } from '../../../../toolkit/navigation/current_container';
 import { openTestPage } from '../../../../toolkit/testing/test_page';
@@ -35,7 +37,13 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((msg) => void toasts.push(msg));
   pops = 0;
-  vi.spyOn(HXNavigator.get(), 'pop').mockImplementation(() => void pops++);
+  // Counts closes that take a page off the stack; a close of a page already gone counts nothing.
+  const nav = HXNavigator.get();
+  const close = nav.closePage.bind(nav);
+  vi.spyOn(nav, 'closePage').mockImplementation((ctx, options) => {
+    if (currentContainer().pages.some((p) => p.id === ctx.id)) pops++;
+    close(ctx, options);
+  });
 });
 
 afterEach(() => {
@@ -134,6 +142,28 @@ describe('edit password', () => {
     currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
     await vi.advanceTimersByTimeAsync(1000);
     expect(pops).toBe(0);
+  });
+
+  it('a change that succeeds while another page lies over it closes its own page a second later; the page above stays', async () => {
+    fill('abc123', 'abc123', 'new456');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    currentContainer().open('other', {});
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pops).toBe(1);
+    expect(currentContainer().pages.map((p) => p.name)).toEqual(['/', 'other']);
+  });
+
+  it('an old password the host cannot encrypt: the driver is told and may try again', async () => {
+    host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => {
+      throw new ChannelError('platform', CHANNELS.account, 'loginPasswordEncrypt', 'too long');
+    });
+    fill('a'.repeat(300), 'a'.repeat(300), 'new456');
+    presenter.handleSubmitTap();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([ENCRYPT_FAILED_MSG]);
+    expect(host.requests(MODIFY)).toEqual([]);
+    expect(presenter.submitGuard.busy).toBe(false);
   });
 
   it('the button is enabled only while all three inputs hold text', () => {

@@ -2,12 +2,13 @@ import { PASSWORD_PATTERN } from '../../../../common/patterns';
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { isTopPage } from '../../../../toolkit/navigation/current_container';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 
 export interface EditPasswordPresenterNetwork {
@@ -40,31 +41,26 @@ export class EditPasswordPresenter
   isSubmitEnabled = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   /** A change request is under way (or succeeded and the page is closing). */
-  private submitting = false;
+  readonly submitGuard = new BusyGuard(() => this.notifyListeners());
 
   // Network
 
   async _requestEditPassword(): Promise<void> {
-    this.submitting = true;
-    let closing = false;
-    try {
-      await AccountInfoHelper.getAccountInfo();
-      const identity = AccountInfoHelper.identityParams();
-      const oldPassword = await HXAccount.encryptLoginPassword(this.oldPwdController.text);
-      const newPassword = await HXAccount.encryptLoginPassword(this.newPwdController.text);
-      const res = await toastOnHXError(this.context, () => HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword'));
-      if (!res) return;
-      Toast.show(res.msg, this.context);
-      closing = true;
-      this.closeTimer = setTimeout(() => {
-        this.closeTimer = undefined;
-        // The driver may have left already; closing then would close the page below.
-        if (isTopPage(this.context)) hxNavigator().pop();
-      }, 1000);
-    } finally {
-      // After a refusal (or a failure of the host) the driver may try again.
-      if (!closing) this.submitting = false;
-    }
+    await AccountInfoHelper.getAccountInfo();
+    const identity = AccountInfoHelper.identityParams();
+    const oldPassword = await encryptOrToast(this.context, () => HXAccount.encryptLoginPassword(this.oldPwdController.text));
+    if (oldPassword === undefined) return;
+    const newPassword = await encryptOrToast(this.context, () => HXAccount.encryptLoginPassword(this.newPwdController.text));
+    if (newPassword === undefined) return;
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ ...identity, oldPassword, newPassword }, '/driveraccount/modifypassword'));
+    if (!res) return;
+    Toast.show(res.msg, this.context);
+    this.submitGuard.lock();
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = undefined;
+      // Its own page, even when the driver opened another page over it meanwhile.
+      hxNavigator().closePage(this.context);
+    }, 1000);
   }
 
   // Action
@@ -73,8 +69,8 @@ export class EditPasswordPresenter
     // A second tap while a change is under way (or in the second before the page closes) would
     // send the old password again: the server refuses it as wrong, and that toast would replace
     // the confirmation of a password that did change.
-    if (this.submitting) return;
-    if (this._checkRequest()) void this._requestEditPassword();
+    if (this.submitGuard.busy) return;
+    if (this._checkRequest()) void this.submitGuard.run(() => this._requestEditPassword());
   }
 
   // Provider
@@ -113,7 +109,7 @@ export class EditPasswordPresenter
   }
 
   override dispose(): void {
-    // Closed by the driver within the second: the delayed close must not pop the page below.
+    // Closed by the driver within the second: nothing is left to close.
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     super.dispose();
   }

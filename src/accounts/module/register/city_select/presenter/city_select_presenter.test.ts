@@ -185,6 +185,18 @@ describe('picking a city', () => {
     expect(host.callsTo(CHANNELS.externalJump, 'getCallbackParam')).toHaveLength(1);
   });
 
+  it('a pick while another page lies over it closes its own page only; a second pick does nothing', async () => {
+    const result = container.push('city_select', { isFrom: 'isRegister', animated: true });
+    await Promise.resolve();
+    attach();
+    container.open('opener', {});
+    presenter.handleCitySelect(CityModel.fromJson(WUHAN));
+    presenter.handleCitySelect(CityModel.fromJson(BEIJING));
+    await expect(result).resolves.toMatchObject({ cityName: '武汉市' });
+    expect(container.pages.map((p) => p.name)).toEqual(['/', 'opener']);
+    expect(trackEvents()).toHaveLength(1);
+  });
+
   it('a city without "parentId" gives provinceId "null"; a missing name the empty text', async () => {
     const result = container.push('city_select', { isFrom: 'isRegister', animated: true });
     await Promise.resolve();

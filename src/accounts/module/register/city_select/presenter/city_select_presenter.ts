@@ -76,12 +76,14 @@ export class CitySelectPresenter
   }
 
   handleCitySelect(city: CityModel): void {
+    // One pick per page: a second row tapped while the page slides out sends nothing more.
+    if (!this.context.mounted) return;
     const place = new DeparturePlace({ provinceId: city.parentId, cityId: city.cityId, cityName: city.cityName ?? '' });
     if (this.params.isFrom === 'isRegister') {
       // The opener awaits the place as the page's result.
-      hxNavigator().pop({ params: place.toJson() });
+      hxNavigator().closePage(this.context, { params: place.toJson() });
     } else {
-      hxNavigator().pop();
+      hxNavigator().closePage(this.context);
       void HXDataCallback.dataCallback(place.toJson());
     }
     void TrackHelper.sendTrackEvent('城市-点击', '城市选择', place.toJson());

@@ -1,0 +1,48 @@
+/**
+ * Where focus goes as pages come and go, as on a native stack: a page that opens takes focus on
+ * its title (unless it focused a field of its own), and a page that closes hands it back to the
+ * control that opened it. Focus never falls to the document body.
+ */
+export class PageFocus {
+  private readonly openers = new Map<string, Element>();
+  private lastTop: string | undefined;
+
+  /**
+   * Called after each drawing of the stack with the top page's id, the ids of the stack (bottom
+   * first) and the pages' elements. `lastControl` is the control the driver activated last.
+   */
+  update(topId: string | undefined, stackIds: readonly string[], sectionOf: (id: string) => HTMLElement | null, lastControl: Element | undefined): void {
+    const previous = this.lastTop;
+    this.lastTop = topId;
+    const top = topId !== undefined && topId !== previous ? sectionOf(topId) : null;
+    if (top) {
+      const below = previous !== undefined && stackIds.includes(previous) ? sectionOf(previous) : null;
+      if (below) {
+        // A page opened over `previous`: remember what opened it, then focus the new page.
+        const active = top.ownerDocument.activeElement;
+        const opener = lastControl?.isConnected && below.contains(lastControl) ? lastControl : active && below.contains(active) ? active : undefined;
+        if (opener) this.openers.set(topId!, opener);
+        focusPage(top);
+      } else {
+        // The page above closed (or the first page opened): back to its opener, else the page.
+        const opener = previous !== undefined ? this.openers.get(previous) : undefined;
+        if (opener?.isConnected && top.contains(opener) && canFocus(opener)) opener.focus({ preventScroll: true });
+        else focusPage(top);
+      }
+    }
+    for (const id of [...this.openers.keys()]) if (!stackIds.includes(id)) this.openers.delete(id);
+  }
+}
+
+function canFocus(el: Element): el is HTMLElement {
+  return typeof (el as HTMLElement).focus === 'function' && !(el as HTMLButtonElement).disabled;
+}
+
+/** Focuses the page's title (or the page), unless focus is inside the page already. */
+export function focusPage(section: HTMLElement): void {
+  const active = section.ownerDocument.activeElement;
+  if (active && section.contains(active) && active !== section) return;
+  const target = section.querySelector<HTMLElement>('h1') ?? section;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
