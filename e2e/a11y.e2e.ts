@@ -1,0 +1,96 @@
+// Accessibility scan: axe-core over every built page in its main states, through the dev host.
+// No serious or critical violation is allowed.
+//
+// How to add a page or a state: add one row to SCANS below.
+// - `name`: what the row scans, shown as the test title ("<route>: <state>").
+// - `route`, `params`: what the host opens (`devhost.open`); `scenario`: the server scenario
+//   (`devhost/server/scenarios.ts`, "default" when absent).
+// - `ready`: a locator in the module that is visible once the page shows the state.
+// - `reach` (optional): taps and inputs that bring the page into the state after it opened.
+// Only the module (the iframe's #app) is scanned, not the dev host around it.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import type { JsonMap } from '../src/toolkit/bridge/protocol';
+import { devhost, gotoDevhost, moduleFrame } from './support/devhost';
+
+interface ScanRow {
+  name: string;
+  route: string;
+  params?: JsonMap;
+  scenario?: string;
+  ready: (frame: FrameLocator) => Locator;
+  reach?: (frame: FrameLocator, page: Page) => Promise<void>;
+}
+
+const SCANS: ScanRow[] = [
+  { name: 'demo page', route: '/', ready: (f) => f.getByRole('button', { name: '云雀页面' }) },
+  { name: 'forget_password: empty form', route: 'forget_password', ready: (f) => f.getByRole('heading', { name: '忘记密码' }) },
+  {
+    name: 'forget_password: filled, code sent, counting down',
+    route: 'forget_password',
+    ready: (f) => f.getByRole('button', { name: /^\d+s后重新获取$/ }),
+    reach: async (f) => {
+      await f.getByLabel('手机号码').fill('13800138000');
+      await f.getByRole('button', { name: '发送验证码' }).click();
+      await f.getByLabel('验证码').fill('123456');
+      await f.getByLabel('新密码', { exact: true }).fill('abc123');
+      await f.getByLabel('确认新密码').fill('abc123');
+    },
+  },
+  { name: 'edit_password: empty form', route: 'edit_password', ready: (f) => f.getByRole('heading', { name: '修改密码' }) },
+  {
+    name: 'edit_password: filled',
+    route: 'edit_password',
+    ready: (f) => f.getByRole('button', { name: '确定修改' }),
+    reach: async (f) => {
+      await f.getByLabel('旧密码').fill('abc123');
+      await f.getByLabel('再次输入').fill('abc123');
+      await f.getByLabel('新密码').fill('new456');
+    },
+  },
+  { name: 'setting: nothing due', route: 'setting', ready: (f) => f.getByText('v3.8.0') },
+  { name: 'setting: documents due (red dot)', route: 'setting', scenario: 'documents-due', ready: (f) => f.getByRole('img', { name: '待更新' }) },
+  { name: 'city_select: full list', route: 'city_select', ready: (f) => f.locator('.city-select__item').first() },
+  {
+    name: 'city_select: search without result',
+    route: 'city_select',
+    ready: (f) => f.getByText('未找到相关城市'),
+    reach: async (f) => {
+      await f.locator('.city-select__item').first().waitFor();
+      await f.getByRole('textbox', { name: '搜索城市' }).fill('不存在的城市');
+    },
+  },
+  { name: 'income_detail: income tab', route: 'income_detail', ready: (f) => f.locator('.income-card').first() },
+];
+
+async function scanModule(page: Page) {
+  const results = await new AxeBuilder({ page }).include(['iframe#module', '#app']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+for (const row of SCANS) {
+  test(`a11y: ${row.name}`, async ({ page }) => {
+    await gotoDevhost(page, row.scenario ?? 'default');
+    if (row.route !== '/') await devhost.open(page, row.route, row.params ?? {});
+    const frame = moduleFrame(page);
+    await row.reach?.(frame, page);
+    await expect(row.ready(frame)).toBeVisible();
+    // Scan the page at rest: no slide under way, no toast fading.
+    await expect(frame.locator('section.hx-page--entering, section.hx-page--leaving')).toHaveCount(0);
+    expect(await scanModule(page)).toEqual([]);
+  });
+}
+
+test('the scan sees into the module: a picture without a text alternative is found', async ({ page }) => {
+  await gotoDevhost(page);
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('button', { name: '云雀页面' })).toBeVisible();
+  await frame.locator('#app').evaluate((app) => {
+    const img = document.createElement('img');
+    img.src = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+    app.querySelector('section.hx-page')?.appendChild(img);
+  });
+  expect((await scanModule(page)).map((v) => v.rule)).toContain('image-alt');
+});
