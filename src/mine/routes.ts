@@ -6,4 +6,5 @@ export const mineRoutes: RouteTable = new Map([
   ['setting', lazyPage(() => import('./page/setting/index_page').then((m) => m.SettingRootPage))],
   ['edit_password', lazyPage(() => import('./page/edit_password/index_page').then((m) => m.EditPasswordRootPage))],
   ['income_detail', lazyPage(() => import('./page/income_detail/index_page').then((m) => m.IncomeDetailRootPage))],
+  ['update_credentials', lazyPage(() => import('./page/update_credential/index_page').then((m) => m.UpdateCredentialRootPage))],
 ]);

@@ -1,5 +1,5 @@
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import { useObservable } from '../use_observable';
 import type { Presenter } from './presenter';
 
@@ -29,9 +29,12 @@ export function useProvidedPresenter<P extends Presenter>(type: PresenterClass<P
   return found;
 }
 
-/** Creates the page's presenter once and disposes it when the page goes. */
+/**
+ * Creates the page's presenter once and disposes it when the page goes, also when the page
+ * closes before its first frame (a plain effect would not have run yet, nor its cleanup).
+ */
 export function useRootPresenter<P extends Presenter>(create: () => P): P {
   const [presenter] = useState(create);
-  useEffect(() => () => presenter.dispose(), [presenter]);
+  useLayoutEffect(() => () => presenter.dispose(), [presenter]);
   return presenter;
 }

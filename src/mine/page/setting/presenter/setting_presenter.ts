@@ -1,12 +1,9 @@
 import type { AppInfoModel } from '../../../../framework/channels/app_info_model';
 import { HXAppInfo } from '../../../../framework/channels/hx_app_info';
-import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { isMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
-import { AccountInfoHelper } from '../../common/account_info_helper';
-import { isDue, UpdateStatusModel } from '../../update_credential/model/expired_status_model';
+import { isDue } from '../../update_credential/model/expired_status_model';
+import { requestExpiredStatus } from '../../update_credential/model/expired_status_request';
 
 export interface SettingPresenterState {
   initState(): void;
@@ -39,12 +36,8 @@ export class SettingPresenter extends Presenter implements SettingPresenterState
   }
 
   async getUpdateBadge(): Promise<void> {
-    await AccountInfoHelper.getAccountInfo();
-    const { driverId, vcode, supplierCd, loginName } = AccountInfoHelper.identityParams();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ driverId, vcode, supplierCd, loginName }, '/driveraccount/getExpiredStatus'));
-    if (!res || !isMap(res.data)) return;
-    const status = UpdateStatusModel.fromJson(res.data);
-    if (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus)) {
+    const status = await requestExpiredStatus(this.context);
+    if (status && (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus))) {
       this.showBadge = true;
       this.notifyListeners();
     }

@@ -4,7 +4,7 @@ import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
-import { showModalBottomSheet } from '../../../../../toolkit/modal/show_dialog';
+import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
@@ -88,8 +88,8 @@ export class DriverAuditPresenter
   private loadedOnce = false;
   // The host's page for a passed audit is open: a reload meanwhile does not open another.
   private auditSuccessOpen = false;
-  private closeSheet: (() => void) | undefined;
-  private sheetOpen = false;
+  // The confirmation sheet while it is open: closed by a successful resubmission.
+  private sheet: ModalRoute<void> | undefined;
   private readonly resubmitGuard = new BusyGuard();
   private readonly openGuard = new BusyGuard();
 
@@ -173,7 +173,7 @@ export class DriverAuditPresenter
       if (!res || this.disposed) return;
       // Sent: from now on the server's copy is the record.
       this.edited.clear();
-      this.closeSheet?.();
+      if (this.sheet) context.modals.close(this.sheet as ModalRoute<unknown>);
       Toast.show(res.msg, context);
       await this._getAuditType();
     }) as Promise<void>;
@@ -186,6 +186,7 @@ export class DriverAuditPresenter
   // Action
 
   handleLogoutAction(): void {
+    if (this.openGuard.busy) return;
     this.open('account/logout');
     this.eventTrack('退出登录-点击');
   }
@@ -211,7 +212,7 @@ export class DriverAuditPresenter
   }
 
   handleUpdateSubmitTap(): void {
-    if (this.sheetOpen) return;
+    if (this.sheet) return;
     this._showConfirmDialog();
     this.eventTrack('重新提交-点击');
   }
@@ -219,18 +220,14 @@ export class DriverAuditPresenter
   // Widget
 
   _showConfirmDialog(): void {
-    this.sheetOpen = true;
-    const closed = showModalBottomSheet(
-      this.context,
-      (close) => {
-        this.closeSheet = () => close();
-        return <AuditConfirmPopWidget onConfirm={() => void this._reSubmit()} onClose={() => close()} />;
-      },
-      { label: '请确认资料' },
-    );
-    void closed.then(() => {
-      this.sheetOpen = false;
-      this.closeSheet = undefined;
+    const sheet = new ModalRoute<void>((close) => <AuditConfirmPopWidget onConfirm={() => void this._reSubmit()} onClose={() => close()} />, {
+      kind: 'sheet',
+      barrierDismissible: true,
+      label: '请确认资料',
+    });
+    this.sheet = sheet;
+    void this.context.modals.push(sheet).then(() => {
+      if (this.sheet === sheet) this.sheet = undefined;
     });
   }
 
