@@ -1,12 +1,11 @@
 import { DriverEntryPresenter, UPDATE_EXPIRE_CARD_PATH } from '../../../accounts/module/register/driver_entry/presenter/driver_entry_presenter';
-import { EntryConfirmPopWidget } from '../../../accounts/module/register/driver_entry/widget/entry_confirm_pop_widget';
+import { showEntryConfirmPop } from '../../../accounts/module/register/driver_entry/widget/entry_confirm_sheet';
 import { EntryHeader } from '../../../accounts/module/register/driver_entry/widget/entry_header';
 import { EntryItemRow, EntryRowDivider, type EntryRowTrailing } from '../../../accounts/module/register/driver_entry/widget/entry_item_row';
 import { PrimaryButton } from '../../../component/components/form/primary_button';
 import { cdnImage } from '../../../framework/build_settings';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
-import { showModalBottomSheet } from '../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
@@ -45,11 +44,7 @@ export function DriverEntryPage(props: { params: Params }) {
     void TrackHelper.sendTrackPageName('DriverEntryPage');
   });
 
-  const showConfirmPop = () => {
-    void showModalBottomSheet(context, (close) => <EntryConfirmPopWidget onConfirm={() => entry.handleSubmitTap()} onClose={() => close()} />, {
-      label: '请确认资料',
-    });
-  };
+  const showConfirmPop = () => showEntryConfirmPop(context, entry);
 
   const status = presenter.updateStatus;
   const idCardDue = status !== undefined && isDue(status.idCardExpiredStatus);

@@ -1,12 +1,11 @@
 import { PrimaryButton } from '../../../../component/components/form/primary_button';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
-import { showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../../toolkit/presenter/provider';
 import { DriverEntryPresenter } from './presenter/driver_entry_presenter';
-import { EntryConfirmPopWidget } from './widget/entry_confirm_pop_widget';
+import { showEntryConfirmPop } from './widget/entry_confirm_sheet';
 import { EntryHeader } from './widget/entry_header';
 import { documentTrailing, EntryItemRow, EntryRowDivider } from './widget/entry_item_row';
 import './widget/entry_page.css';
@@ -22,11 +21,7 @@ export function DriverEntryPage(props: { params: Params }) {
     void TrackHelper.sendTrackPageName('DriverEntryPage');
   });
 
-  const showConfirmPop = () => {
-    void showModalBottomSheet(context, (close) => <EntryConfirmPopWidget onConfirm={() => presenter.handleSubmitTap()} onClose={() => close()} />, {
-      label: '请确认资料',
-    });
-  };
+  const showConfirmPop = () => showEntryConfirmPop(context, presenter);
 
   const cityName = presenter.requestParams.departurePlace?.cityName;
   return (

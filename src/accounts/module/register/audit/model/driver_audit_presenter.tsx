@@ -8,6 +8,7 @@ import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
+import { useObservable } from '../../../../../toolkit/use_observable';
 import { AccountInfoHelper } from '../../../../common/account_info_helper';
 import { placeOfCityResult } from '../../model/city_result';
 import type { DeparturePlace } from '../../model/registration_codes';
@@ -90,7 +91,8 @@ export class DriverAuditPresenter
   private auditSuccessOpen = false;
   // The confirmation sheet while it is open: closed by a successful resubmission.
   private sheet: ModalRoute<void> | undefined;
-  private readonly resubmitGuard = new BusyGuard();
+  /** One resubmission at a time; `busy` while its answer is pending. */
+  readonly resubmitGuard = new BusyGuard(() => this.notifyListeners());
   private readonly openGuard = new BusyGuard();
 
   get failed(): boolean {
@@ -220,7 +222,7 @@ export class DriverAuditPresenter
   // Widget
 
   _showConfirmDialog(): void {
-    const sheet = new ModalRoute<void>((close) => <AuditConfirmPopWidget onConfirm={() => void this._reSubmit()} onClose={() => close()} />, {
+    const sheet = new ModalRoute<void>((close) => <AuditConfirmSheet presenter={this} onClose={() => close()} />, {
       kind: 'sheet',
       barrierDismissible: true,
       label: '请确认资料',
@@ -272,6 +274,12 @@ export class DriverAuditPresenter
     this.open('info_entry', { uploadType, isEdit: true, isResubmit: false });
     this.eventTrack(action);
   }
+}
+
+function AuditConfirmSheet(props: { presenter: DriverAuditPresenter; onClose: () => void }) {
+  const { presenter } = props;
+  useObservable(presenter);
+  return <AuditConfirmPopWidget onConfirm={() => void presenter._reSubmit()} onClose={props.onClose} busy={presenter.resubmitGuard.busy} />;
 }
 
 // An absent code (the text "null" of the reader, or an empty answer) counts as under review.

@@ -261,7 +261,7 @@ describe('renewal (path set)', () => {
     expect(presenter.submitted).toBe(true);
   });
 
-  it('an answer after the page closed neither toasts nor closes, but the host still learns of it', async () => {
+  it('an answer after the page closed neither toasts nor closes; the record counts as sent and the host learns of it', async () => {
     host.onRequest(UPDATE_EXPIRE_CARD_PATH, () => new Promise((resolve) => setTimeout(() => resolve({ success: { msg: '提交成功', data: {} } }), 500)));
     presenter.handleSubmitTap();
     await vi.advanceTimersByTimeAsync(100);
@@ -270,6 +270,7 @@ describe('renewal (path set)', () => {
     expect(toasts).toEqual([]);
     expect(closes).toEqual([]);
     expect(callbacks()).toHaveLength(1);
+    expect(presenter.submitted).toBe(true);
   });
 
   it('a refusal after the page closed shows nothing', async () => {

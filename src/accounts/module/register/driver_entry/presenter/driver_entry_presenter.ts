@@ -1,10 +1,11 @@
 import { HXAccount } from '../../../../../framework/channels/hx_account';
 import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
+import type { HXBaseModel } from '../../../../../framework/channels/network/hx_base_model';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
+import { HXError } from '../../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { isMap, type JsonMap } from '../../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
@@ -79,8 +80,8 @@ export class DriverEntryPresenter
   path = '';
   /** A submission went through: the record is with the server and must not be sent again. */
   submitted = false;
-  // One submission at a time, and none after one succeeded.
-  private readonly submitGuard = new BusyGuard();
+  /** One submission at a time; `busy` while its answer is pending. */
+  readonly submitGuard = new BusyGuard(() => this.notifyListeners());
   // One page opened from this form at a time (a double tap opens one page).
   private readonly openGuard = new BusyGuard();
 
@@ -100,11 +101,17 @@ export class DriverEntryPresenter
       const account = await HXAccount.getAccountInfo();
       this.requestParams.driverId = account.driverId;
     }
-    const res = await toastOnHXError(context, () => HXNetwork.request(this.requestParams.toJson(), path === '' ? ADD_DRIVER_INFO_PATH : path));
-    if (!res) return;
+    let res: HXBaseModel;
+    try {
+      res = await HXNetwork.request(this.requestParams.toJson(), path === '' ? ADD_DRIVER_INFO_PATH : path);
+    } catch (e) {
+      if (!(e instanceof HXError)) throw e;
+      if (context.mounted) Toast.show(e.msg, context);
+      return;
+    }
+    // The server holds the record now, also when the driver left meanwhile: it is not sent
+    // again, and the host learns of it.
     this.submitted = true;
-    this.submitGuard.lock();
-    // The server holds the application now: the host is told even when the driver has left.
     void HXDataCallback.dataCallback(isMap(res.data) ? res.data : {});
     if (!context.mounted) return;
     Toast.show(res.msg, context);
@@ -139,7 +146,7 @@ export class DriverEntryPresenter
 
   handleSubmitTap(): void {
     // A second tap while a submission is under way (or after one went through) does nothing.
-    if (this.submitGuard.busy) return;
+    if (this.submitGuard.busy || this.submitted) return;
     void this.submitGuard.run(() => this._submit());
     this.eventTrack('提交认证-点击');
   }

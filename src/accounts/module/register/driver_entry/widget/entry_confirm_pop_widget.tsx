@@ -3,7 +3,7 @@ import { cdnImage } from '../../../../../framework/build_settings';
 import './entry_confirm_pop.css';
 
 /** The last look before an application goes to the server; "确认提交" leaves the sheet open. */
-export function EntryConfirmPopWidget(props: { onConfirm: () => void; onClose: () => void }) {
+export function EntryConfirmPopWidget(props: { onConfirm: () => void; onClose: () => void; busy?: boolean }) {
   return (
     <div class="entry-confirm">
       <div class="entry-confirm__head">
@@ -13,7 +13,7 @@ export function EntryConfirmPopWidget(props: { onConfirm: () => void; onClose: (
         </button>
       </div>
       <p class="entry-confirm__text">如认证成功，资料暂时无法更改</p>
-      <PrimaryButton text="确认提交" enabled onTap={props.onConfirm} />
+      <PrimaryButton text="确认提交" enabled busy={props.busy} onTap={props.onConfirm} />
     </div>
   );
 }
