@@ -1,5 +1,5 @@
 import { PROTOCOL_MARKER, type ModuleMessage } from './protocol';
-import { detectTransport, parentWindowTransport, RECEIVE_HOOK } from './transports';
+import { detectTransport, LISTENER_OBJECT, parentWindowTransport, RECEIVE_HOOK, type WebMessageObject } from './transports';
 
 const HOST_ORIGIN = 'https://host.example';
 const READY: ModuleMessage = { marker: PROTOCOL_MARKER, kind: 'ready', session: 's' };
@@ -56,6 +56,32 @@ describe('detectTransport', () => {
     expect(received).toEqual(['from native']);
     stop();
     expect(win[RECEIVE_HOOK]).toBeUndefined();
+  });
+
+  it.each([
+    ['addEventListener', true],
+    ['onmessage', false],
+  ])('uses the web message listener object before the Android interface, receiving through %s', (_how, withEvents) => {
+    const sent: unknown[] = [];
+    const handlers = new Set<(e: { data: unknown }) => void>();
+    const port: WebMessageObject = { postMessage: (m) => sent.push(m) };
+    if (withEvents) {
+      port.addEventListener = (_type, h) => handlers.add(h);
+      port.removeEventListener = (_type, h) => handlers.delete(h);
+    }
+    const android = vi.fn();
+    const transport = detectTransport(Object.assign(top(), { [LISTENER_OBJECT]: port, HXAndroidBridge: { postMessage: android } }), HOST_ORIGIN)!;
+    transport.send(READY);
+    expect(sent).toEqual([JSON.stringify(READY)]);
+    expect(android).not.toHaveBeenCalled();
+    const received: unknown[] = [];
+    const stop = transport.listen((raw) => received.push(raw));
+    const deliver = (data: unknown) => (withEvents ? [...handlers].forEach((h) => h({ data })) : port.onmessage?.({ data }));
+    deliver('{"marker":"hx-bridge/1"}');
+    stop();
+    deliver('late');
+    expect(received).toEqual(['{"marker":"hx-bridge/1"}']);
+    expect(withEvents ? handlers.size : port.onmessage).toBe(withEvents ? 0 : null);
   });
 
   it('uses the Android interface with JSON text', () => {

@@ -4,8 +4,20 @@ import type { ModuleMessage } from './protocol';
 /** Inbound hook that native hosts call with a message (object or JSON text). */
 export const RECEIVE_HOOK = '__hxBridgeReceive';
 
+/** Name of the object an Android host injects with WebViewCompat.addWebMessageListener. */
+export const LISTENER_OBJECT = 'hxBridge';
+
+/** The injected object: postMessage(text) out, "message" events (or onmessage) in. */
+export interface WebMessageObject {
+  postMessage(message: string): void;
+  onmessage?: ((event: { data: unknown }) => void) | null;
+  addEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
+  removeEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
+}
+
 type NativeWindow = Window & {
   webkit?: { messageHandlers?: { hxBridge?: { postMessage(message: unknown): void } } };
+  [LISTENER_OBJECT]?: WebMessageObject;
   HXAndroidBridge?: { postMessage(json: string): void };
   [RECEIVE_HOOK]?: (raw: unknown) => void;
 };
@@ -17,6 +29,29 @@ function hookTransport(win: NativeWindow, send: (message: ModuleMessage) => void
       win[RECEIVE_HOOK] = receive;
       return () => {
         if (win[RECEIVE_HOOK] === receive) delete win[RECEIVE_HOOK];
+      };
+    },
+  };
+}
+
+/**
+ * Android with WebViewCompat.addWebMessageListener: the WebView injects the object only into
+ * frames of the allowed origins, and the host answers through the reply proxy of that frame.
+ */
+export function webMessageTransport(port: WebMessageObject): Transport {
+  return {
+    send(message) {
+      port.postMessage(JSON.stringify(message));
+    },
+    listen(receive) {
+      const handler = (event: { data: unknown }) => receive(event.data);
+      if (typeof port.addEventListener === 'function') {
+        port.addEventListener('message', handler);
+        return () => port.removeEventListener?.('message', handler);
+      }
+      port.onmessage = handler;
+      return () => {
+        if (port.onmessage === handler) port.onmessage = null;
       };
     },
   };
@@ -46,6 +81,8 @@ export function detectTransport(win: Window, expectedOrigin: string): Transport 
   const w = win as NativeWindow;
   const wk = w.webkit?.messageHandlers?.hxBridge;
   if (wk) return hookTransport(w, (m) => wk.postMessage(m));
+  const port = w[LISTENER_OBJECT];
+  if (port && typeof port.postMessage === 'function') return webMessageTransport(port);
   const android = w.HXAndroidBridge;
   if (android) return hookTransport(w, (m) => android.postMessage(JSON.stringify(m)));
   if (win.parent && win.parent !== win) return parentWindowTransport(win, expectedOrigin);
