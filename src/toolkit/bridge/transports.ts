@@ -76,15 +76,35 @@ export function parentWindowTransport(win: Window, expectedOrigin: string): Tran
   };
 }
 
-/** Picks the transport of the host the module runs in; undefined when there is none. */
+export type TransportKind = 'webkit' | 'webMessage' | 'androidInterface' | 'parentWindow';
+
+/** Which host the module runs in, in order of preference; undefined when there is none. */
+export function transportKind(win: Window): TransportKind | undefined {
+  const w = win as NativeWindow;
+  if (w.webkit?.messageHandlers?.hxBridge) return 'webkit';
+  if (typeof w[LISTENER_OBJECT]?.postMessage === 'function') return 'webMessage';
+  if (w.HXAndroidBridge) return 'androidInterface';
+  if (win.parent && win.parent !== win) return 'parentWindow';
+  return undefined;
+}
+
+/** The transport of the host the module runs in; undefined when there is none. */
 export function detectTransport(win: Window, expectedOrigin: string): Transport | undefined {
   const w = win as NativeWindow;
-  const wk = w.webkit?.messageHandlers?.hxBridge;
-  if (wk) return hookTransport(w, (m) => wk.postMessage(m));
-  const port = w[LISTENER_OBJECT];
-  if (port && typeof port.postMessage === 'function') return webMessageTransport(port);
-  const android = w.HXAndroidBridge;
-  if (android) return hookTransport(w, (m) => android.postMessage(JSON.stringify(m)));
-  if (win.parent && win.parent !== win) return parentWindowTransport(win, expectedOrigin);
-  return undefined;
+  switch (transportKind(win)) {
+    case 'webkit': {
+      const wk = w.webkit!.messageHandlers!.hxBridge!;
+      return hookTransport(w, (m) => wk.postMessage(m));
+    }
+    case 'webMessage':
+      return webMessageTransport(w[LISTENER_OBJECT]!);
+    case 'androidInterface': {
+      const android = w.HXAndroidBridge!;
+      return hookTransport(w, (m) => android.postMessage(JSON.stringify(m)));
+    }
+    case 'parentWindow':
+      return parentWindowTransport(win, expectedOrigin);
+    default:
+      return undefined;
+  }
 }

@@ -1,0 +1,207 @@
+import { syntheticJpegBase64 } from './hosts/synthetic_jpeg';
+import { jpegSize, base64Bytes } from './jpeg';
+import type { Answer, Verdict } from './types';
+import * as v from './verdicts';
+
+const value = (x: unknown): Answer => ({ kind: 'value', value: x });
+const error = (code: string): Answer => ({ kind: 'error', code, message: 'x' });
+const TIMEOUT: Answer = { kind: 'timeout', ms: 5000 };
+const status = (verdict: Verdict) => verdict.status;
+
+/** Runs a verdict over good and bad answers; bad ones must say what came. */
+function table(verdict: (a: Answer) => Verdict, good: unknown[], bad: [unknown, string][]) {
+  for (const g of good) expect([g, status(verdict(value(g)))]).toEqual([g, 'passed']);
+  for (const [b, actual] of bad) {
+    const out = verdict(value(b));
+    expect([b, out.status]).toEqual([b, 'failed']);
+    if (out.status === 'failed') expect(out.actual).toContain(actual);
+  }
+  for (const a of [TIMEOUT, error('platform')]) expect(status(verdict(a))).toBe('failed');
+}
+
+const record = (patch: Record<string, unknown>) => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1', ...patch });
+
+describe('verdicts on answers', () => {
+  it('network success', () =>
+    table(
+      v.networkSuccess,
+      [{ success: {} }, { success: { msg: 'ok', data: [1, 2] } }, { success: { msg: null, data: 3 } }],
+      [
+        [{ success: 'ok' }, 'map'],
+        [{ success: { msg: 1 } }, '"msg" is integer 1'],
+        [{ success: {}, failure: { code: 1, msg: 'x' } }, 'failure'],
+        [{ failure: { code: 1, msg: 'x' } }, 'failure'],
+        [{}, '{}'],
+        [null, 'null'],
+      ],
+    ));
+
+  it('network failure', () =>
+    table(
+      v.networkFailure,
+      [{ failure: { code: 404, msg: '接口不存在' } }, { failure: { code: -1, msg: '网络不可用' } }],
+      [
+        [{ failure: { code: '404', msg: 'x' } }, '"code" is text "404"'],
+        [{ failure: { code: 4.5, msg: 'x' } }, '"code" is number 4.5'],
+        [{ failure: { code: 404 } }, '"msg" is undefined'],
+        [{ failure: { code: 404, msg: '' } }, '"msg" is text ""'],
+        [{ success: {} }, 'success'],
+        ['{"failure":{}}', 'text'],
+      ],
+    ));
+
+  it('account record', () => {
+    table(
+      v.accountRecord,
+      ['', record({}), record({ driverId: '10086', status: 1, vehicleStatus: '1', driverName: null, vehicleNo: '鄂A12345', extra: 5 })],
+      [
+        [{ driverId: 1 }, 'map'],
+        ['{driverId: 1}', 'not JSON'],
+        ['[1]', 'JSON text of a list'],
+        [record({ driverTel: 13800138000 }), '"driverTel" is integer 13800138000 (expected text)'],
+        [record({ status: true }), '"status" is boolean true (expected number or text)'],
+        [JSON.stringify({ driverTel: '1', supplierCd: 'A1' }), 'missing: driverId'],
+      ],
+    );
+    expect(v.accountRecord(value(record({})))).toMatchObject({ note: expect.stringContaining('securityToken') });
+  });
+
+  it('single values are texts', () => table(v.answeredText, ['', '武汉市'], [[null, 'null'], [10086, 'integer 10086'], [{}, 'map']]));
+
+  it('null for acknowledgements', () => table(v.answeredNull, [null], [[{}, 'map'], [true, 'boolean'], ['', 'text']]));
+
+  it('notImplemented for an unknown method', () => {
+    expect(status(v.answeredNotImplemented(error('notImplemented')))).toBe('passed');
+    for (const a of [error('platform'), value(null), TIMEOUT]) expect(status(v.answeredNotImplemented(a))).toBe('failed');
+    expect(v.answeredNotImplemented(TIMEOUT)).toMatchObject({ actual: 'no answer within 5 s' });
+  });
+
+  it('app info: missing keys are allowed, wrong types are not', () => {
+    table(
+      v.appInfo,
+      [{ versionName: '3.8.0', versionCode: 380, isDebug: true, pkgType: 'test' }, { versionName: '3.8.0' }, { versionCode: null }],
+      [
+        [{ versionCode: '380' }, '"versionCode" is text "380"'],
+        [{ versionCode: 3.8 }, '"versionCode" is number 3.8'],
+        [{ isDebug: 'false' }, '"isDebug" is text'],
+        [{ versionName: 380 }, '"versionName" is integer'],
+        ['3.8.0', 'text'],
+      ],
+    );
+  });
+
+  it('a picked picture: plain Base64 of a JPEG within the size', () => {
+    const big = 'A'.repeat(v.MAX_PICTURE_BASE64 + 4);
+    table(
+      v.pickedPicture,
+      [{ imageBase64: syntheticJpegBase64(1600, 1200) }, { imageBase64: syntheticJpegBase64(900, 1600) }],
+      [
+        [{ imageBase64: syntheticJpegBase64(1601, 1200) }, 'a JPEG of 1601×1200 px'],
+        [{ imageBase64: `data:image/jpeg;base64,${syntheticJpegBase64(10, 10)}` }, 'data: prefix'],
+        [{ imageBase64: btoa('\x89PNG\r\n\x1a\n....') }, 'not a JPEG'],
+        [{ imageBase64: 'not base64!' }, 'not plain Base64'],
+        [{ imageBase64: big }, `${big.length} characters`],
+        [{ imageBase64: '' }, 'imageBase64'],
+        [{}, '{}'],
+        [syntheticJpegBase64(10, 10), 'text'],
+      ],
+    );
+  });
+
+  it('a cancelled pick', () => table(v.pickCancelled, [{}, { imageBase64: '' }], [[null, 'null'], [{ imageBase64: 'x' }, 'imageBase64'], ['', 'text']]));
+
+  it('a native page result', () => table(v.nativePageResult, [null, {}, { animated: true }], [[[], 'list'], ['closed', 'text']]));
+});
+
+describe('password encryption', () => {
+  const clear = 'hxKit2580check';
+  const run = (first: unknown, second: unknown = first) => v.encryption({ clear, first: value(first), second: value(second) });
+
+  it.each<[string, unknown, string]>([
+    ['the clear text', clear, 'clear text'],
+    ['the clear text inside', `enc:${clear}`, 'clear text'],
+    ['Base64 of the clear text', btoa(clear), 'merely encoded'],
+    ['URL-safe Base64 without padding', btoa(`~~${clear}`).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_'), 'merely encoded'],
+    ['hex of the clear text', [...clear].map((c) => c.charCodeAt(0).toString(16)).join(''), 'merely encoded'],
+    ['URL encoding', encodeURIComponent(`${clear}`).replace(/k/g, '%6B'), 'merely encoded'],
+    ['an empty text', '', 'text ""'],
+    ['null', null, 'null'],
+  ])('fails for %s', (_name, answer, actual) => {
+    const out = run(answer);
+    expect(out.status).toBe('failed');
+    if (out.status === 'failed') expect(out.actual).toContain(actual);
+  });
+
+  it('passes for ciphertext, whether two encryptions are equal or not', () => {
+    expect(run('q9Vh3Kx0b2M+aGVsbG8xMjM0NTY=', 'Zm9vYmFyYmF6cXV4cXV1eA==')).toEqual({ status: 'passed', note: 'two encryptions of the same password differed' });
+    expect(run('q9Vh3Kx0b2M+aGVsbG8xMjM0NTY=')).toEqual({ status: 'passed', note: 'two encryptions of the same password gave the same text' });
+    expect(v.encryption({ clear, first: value('x1y2z3'), second: TIMEOUT })).toMatchObject({ status: 'failed', actual: 'no answer within 5 s' });
+  });
+
+  it('no other message carries the password', () => {
+    expect(v.passwordNotEchoed({ clear, messages: [{ what: 'the reply to a#b', text: '{"value":null}' }] })).toEqual({ status: 'passed' });
+    expect(
+      v.passwordNotEchoed({
+        clear,
+        messages: [
+          { what: 'the reply to com.sky.app/track#trackEvent', text: `{"value":"${btoa(clear)}"}` },
+          { what: 'the event "back"', text: '{}' },
+        ],
+      }),
+    ).toMatchObject({ status: 'failed', actual: 'the password came back in: the reply to com.sky.app/track#trackEvent' });
+  });
+});
+
+describe('verdicts on the wire and on events', () => {
+  const calls = [
+    { id: 's:1', label: 'a#one' },
+    { id: 's:2', label: 'a#two' },
+  ];
+
+  it.each<[string, v.WireSummary, string | undefined]>([
+    ['one reply each', { calls, replies: { 's:1': 1, 's:2': 1 }, malformed: [] }, undefined],
+    ['an unanswered call (its own check fails it)', { calls, replies: { 's:1': 1 }, malformed: [] }, undefined],
+    ['a double reply', { calls, replies: { 's:1': 1, 's:2': 2 }, malformed: [] }, 'a#two: 2 replies'],
+    ['a reply to an id never sent', { calls, replies: { 's:1': 1, 's:2': 1, 's:9': 1 }, malformed: [] }, 'replies to ids never sent: s:9'],
+    ['a malformed reply', { calls, replies: { 's:1': 1, 's:2': 1 }, malformed: ['a#two: {"kind":"reply"}'] }, 'malformed: a#two'],
+  ])('%s', (_name, wire, problem) => {
+    const out = v.oneReplyPerCall(wire);
+    if (problem === undefined) expect(out).toEqual({ status: 'passed' });
+    else expect(out).toMatchObject({ status: 'failed', actual: expect.stringContaining(problem) });
+  });
+
+  it.each<[string, v.EventObservation, string | undefined]>([
+    ['back', { wanted: ['back'], seen: [{ name: 'back' }] }, undefined],
+    ['background then foreground, among others', { wanted: ['background', 'foreground'], seen: [{ name: 'foreground' }, { name: 'background' }, { name: 'foreground' }] }, undefined],
+    ['open with route and params', { wanted: ['open'], seen: [{ name: 'open', route: 'setting', params: {} }] }, undefined],
+    ['open without params', { wanted: ['open'], seen: [{ name: 'open', route: 'setting' }] }, '"open" without a "params" map'],
+    ['open with a numeric route', { wanted: ['open'], seen: [{ name: 'open', route: 7, params: {} }] }, 'without a text "route"'],
+    ['only foreground', { wanted: ['background', 'foreground'], seen: [{ name: 'foreground' }], timeoutMs: 60_000 }, 'events "foreground" within 60 s'],
+    ['nothing', { wanted: ['back'], seen: [], timeoutMs: 60_000 }, 'no event within 60 s'],
+  ])('events: %s', (_name, o, problem) => {
+    const out = v.eventsDelivered(o);
+    if (problem === undefined) expect(out).toEqual({ status: 'passed' });
+    else expect(out).toMatchObject({ status: 'failed', actual: expect.stringContaining(problem) });
+  });
+
+  it('the handshake and the child frame', () => {
+    expect(v.handshake({ transport: 'webkit', first: error('notImplemented') })).toEqual({ status: 'passed', note: 'over webkit' });
+    expect(v.handshake({ transport: 'webkit', first: TIMEOUT })).toMatchObject({ status: 'failed', actual: 'no answer within 5 s (over webkit)' });
+    expect(v.handshake({ transport: undefined, first: TIMEOUT })).toMatchObject({ status: 'failed', actual: 'none found' });
+    expect(v.childFrameIgnored('silent')).toEqual({ status: 'passed' });
+    expect(v.childFrameIgnored('answered').status).toBe('failed');
+    expect(v.childFrameIgnored('unavailable').status).toBe('skipped');
+    expect(v.vehicleChanged({ current: value('') }).status).toBe('skipped');
+    expect(v.vehicleChanged({ current: value('鄂A1'), change: value(true) }).status).toBe('failed');
+  });
+});
+
+describe('reading a JPEG', () => {
+  it('finds the frame size past other segments, and refuses what is not a JPEG', () => {
+    expect(jpegSize(base64Bytes(syntheticJpegBase64(1234, 567))!)).toEqual({ width: 1234, height: 567 });
+    expect(jpegSize(new Uint8Array([0xff, 0xd8, 0xff, 0xda, 0, 2]))).toBeUndefined();
+    expect(jpegSize(new Uint8Array([0x89, 0x50, 0x4e, 0x47]))).toBeUndefined();
+    expect(base64Bytes('abc')).toBeUndefined();
+    expect(base64Bytes('YWJj')).toEqual(new Uint8Array([97, 98, 99]));
+  });
+});
