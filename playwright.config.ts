@@ -1,5 +1,5 @@
 // End-to-end tests: Chromium from this machine (never downloaded) drives the development host,
-// which serves the module's production build.
+// which serves the module's production build (and the conformance kit's).
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
@@ -42,7 +42,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build && DEVHOST_MODULE=dist npx vite --config devhost/vite.config.ts --port ${PORT} --strictPort`,
+    command: `npx vite build && npx vite build --config conformance/vite.config.ts && DEVHOST_MODULE=dist npx vite --config devhost/vite.config.ts --port ${PORT} --strictPort`,
     url: `http://localhost:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

@@ -30,6 +30,8 @@ export interface NativeRoute {
 export interface DevhostAutomation {
   /** Reloads the module with fresh server state for `scenario` ("default" when absent). */
   reset(scenario?: string): Promise<void>;
+  /** Loads the host conformance kit in place of the module; settles once it said "ready" and loaded. */
+  loadConformance(): Promise<void>;
   /** The host opens a module page. */
   open(route: string, params?: JsonMap): Promise<void>;
   calls(filter?: CallFilter): CallEntry[];
@@ -69,6 +71,7 @@ function copy<T>(value: T): T {
 export function createAutomation(host: Devhost): DevhostAutomation {
   return {
     reset: (scenario) => host.reset(scenario),
+    loadConformance: () => host.loadConformance(),
     open: (route, params) => host.open(route, params ?? {}),
     calls(filter = {}) {
       return host.log

@@ -54,10 +54,14 @@ export class Devhost {
   private promptTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly endpoint: BridgeEndpoint;
 
+  /** What the frame shows: the module, or the host conformance kit in its place. */
+  showing: 'module' | 'conformance' = 'module';
+
   private constructor(
     readonly server: SimServer,
     readonly frame: HTMLIFrameElement,
     readonly moduleUrl: string,
+    readonly conformanceUrl: string,
     win: Window,
     publicKey: CryptoKey,
   ) {
@@ -82,26 +86,41 @@ export class Devhost {
     });
   }
 
-  static async create(win: Window, frame: HTMLIFrameElement, moduleUrl: string): Promise<Devhost> {
+  static async create(win: Window, frame: HTMLIFrameElement, urls: { module: string; conformance: string }): Promise<Devhost> {
     const server = await SimServer.create();
     const publicKey = await importPublicKey(server.publicKeySpki);
-    return new Devhost(server, frame, moduleUrl, win, publicKey);
+    return new Devhost(server, frame, urls.module, urls.conformance, win, publicKey);
   }
 
   /** Fresh server state for `scenario`, an empty log, and a new module load. */
   async reset(scenario: string = DEFAULT_SCENARIO): Promise<void> {
     this.server.reset(scenario);
     this.scenario = scenario;
+    this.forgetLoad();
+    await this.loadModule();
+  }
+
+  /** The host conformance kit in the module's place, on the same bridge; `reset()` brings the module back. */
+  async loadConformance(): Promise<void> {
+    this.forgetLoad();
+    await this.loadPage(this.conformanceUrl, 'conformance');
+  }
+
+  /** Loads the module; resolves once it said "ready" and the frame finished loading. */
+  loadModule(): Promise<void> {
+    return this.loadPage(this.moduleUrl, 'module');
+  }
+
+  /** Nothing of the page in the frame is answered any more: no native page, sheet or log of it. */
+  private forgetLoad(): void {
     this.endpoint.forgetSession();
     this.natives.clear();
     this.chooser.clear();
     this.log.clear();
     this.changes.emit();
-    await this.loadModule();
   }
 
-  /** Loads the module; resolves once it said "ready" and the frame finished loading. */
-  loadModule(): Promise<void> {
+  private loadPage(url: string, showing: Devhost['showing']): Promise<void> {
     const ready = new Promise<void>((resolve) => {
       const off = this.endpoint.onReady(() => {
         off();
@@ -110,8 +129,10 @@ export class Devhost {
     });
     const loaded = new Promise<void>((resolve) => this.frame.addEventListener('load', () => resolve(), { once: true }));
     this.moduleReady = Promise.all([ready, loaded]).then(() => undefined);
-    this.frame.src = this.moduleUrl;
-    return withTimeout(this.moduleReady, LOAD_TIMEOUT_MS, `the module at ${this.moduleUrl} did not start`);
+    this.frame.src = url;
+    this.showing = showing;
+    this.changes.emit();
+    return withTimeout(this.moduleReady, LOAD_TIMEOUT_MS, `the page at ${url} did not start`);
   }
 
   whenReady(): Promise<void> {

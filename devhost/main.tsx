@@ -11,7 +11,7 @@ async function start(): Promise<void> {
   frame.title = '司机账户模块';
   frame.width = '375';
   frame.height = '667';
-  const host = await Devhost.create(window, frame, __DEVHOST_MODULE_URL__);
+  const host = await Devhost.create(window, frame, { module: __DEVHOST_MODULE_URL__, conformance: __DEVHOST_CONFORMANCE_URL__ });
   render(<DevhostApp host={host} />, document.getElementById('devhost-root')!);
   await host.loadModule();
   // Installed once the first module load is up, so a test's first reset never races it.

@@ -48,11 +48,13 @@ export function resolveStatic(root: string, prefix: string, url: string): string
   }
 }
 
-export function staticDir(root: string, prefix: string) {
+/** With `fallThrough`, a file missing here goes on to the next handler instead of a 404. */
+export function staticDir(root: string, prefix: string, options: { fallThrough?: boolean } = {}) {
   return (req: IncomingMessage, res: ServerResponse, next: () => void) => {
     const url = req.url ?? '';
     if (!url.startsWith(prefix) || (req.method !== 'GET' && req.method !== 'HEAD')) return next();
     const file = resolveStatic(root, prefix, url);
+    if (!file && options.fallThrough) return next();
     if (!file) {
       res.statusCode = 404;
       res.setHeader('Content-Type', 'text/plain; charset=utf-8');

@@ -1,5 +1,6 @@
 // `npm start`: the development host at "/", the module at "/index.html" (or its production
-// build at "/module/" with DEVHOST_MODULE=dist), the component gallery at "/gallery/".
+// build at "/module/" with DEVHOST_MODULE=dist), the component gallery at "/gallery/", the
+// conformance kit at "/conformance/index.html" (or its build at "/kit/" with DEVHOST_MODULE=dist).
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
@@ -16,6 +17,9 @@ function devhostPages(): Plugin {
     name: 'devhost-pages',
     configureServer(server) {
       if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist'), '/module/'));
+      if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist-conformance'), '/kit/'));
+      // The kit from source: its probe frame's plain files sit in its public folder.
+      server.middlewares.use(staticDir(resolve(root, 'conformance/public'), '/conformance/', { fallThrough: true }));
       server.middlewares.use(async (req, res, next) => {
         const path = (req.url ?? '').split(/[?#]/)[0];
         if (path !== '/' || req.method !== 'GET') return next();
@@ -41,6 +45,7 @@ export default defineConfig({
   plugins: [preact(), devhostPages()],
   define: {
     __DEVHOST_MODULE_URL__: JSON.stringify(useDist ? '/module/index.html' : '/index.html'),
+    __DEVHOST_CONFORMANCE_URL__: JSON.stringify(useDist ? '/kit/index.html' : '/conformance/index.html'),
   },
   server: {
     port: Number(process.env.PORT) || 5173,

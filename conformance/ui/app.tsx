@@ -56,7 +56,9 @@ export function KitApp({ runner, transport, json }: { runner: ConformanceRunner;
   const report = runner.report();
   const automatic = runner.checks.filter((c) => !c.manual);
   const done = automatic.filter((c) => runner.state(c.name).phase === 'done').length;
-  const groups = [...new Set(runner.checks.map((c) => groupOf(c.name)))];
+  const [failuresOnly, setFailuresOnly] = useState(false);
+  const shown = runner.checks.filter((c) => !failuresOnly || report.checks.find((r) => r.name === c.name)?.status === 'failed');
+  const groups = [...new Set(shown.map((c) => groupOf(c.name)))];
   return (
     <main class="kit">
       <header class="kit-head">
@@ -72,13 +74,17 @@ export function KitApp({ runner, transport, json }: { runner: ConformanceRunner;
             ? '自动检查已完成；需要人工的检查请点“开始” · Automatic checks finished; tap Start on the checks that need you'
             : `自动检查进行中 ${done}/${automatic.length} · Automatic checks running`}
         </p>
+        <label class="kit-filter">
+          <input type="checkbox" checked={failuresOnly} onChange={(e) => setFailuresOnly(e.currentTarget.checked)} />
+          只看失败 · Failures only
+        </label>
         <CopyButton json={json} />
       </header>
       {groups.map((g) => (
         <section key={g} class="kit-group">
           <h2>{GROUPS[g] ?? g}</h2>
           <ul>
-            {runner.checks
+            {shown
               .filter((c) => groupOf(c.name) === g)
               .map((c) => (
                 <CheckRow key={c.name} check={c} state={runner.state(c.name)} onStart={() => void runner.runManual(c.name)} />

@@ -130,6 +130,24 @@ function FailureBox({ host }: { host: Devhost }) {
   );
 }
 
+function ConformanceBox({ host }: { host: Devhost }) {
+  const kit = host.showing === 'conformance';
+  return (
+    <fieldset class="dh-box">
+      <legend>宿主自检</legend>
+      <div class="dh-row">
+        <button type="button" disabled={kit} onClick={() => report(host.loadConformance())}>
+          载入自检套件
+        </button>
+        <button type="button" disabled={!kit} onClick={() => report(host.reset(host.scenario))}>
+          载回模块
+        </button>
+      </div>
+      <p class="dh-hint">手机里：{kit ? '自检套件（代替模块）' : '模块'}</p>
+    </fieldset>
+  );
+}
+
 /** The host's controls: scenario, system buttons, pages it opens, settings, failure injection. */
 export function ControlPanel({ host }: { host: Devhost }) {
   useChanges(host.changes);
@@ -141,6 +159,7 @@ export function ControlPanel({ host }: { host: Devhost }) {
       <RoutesBox host={host} />
       <SettingsBox host={host} />
       <FailureBox host={host} />
+      <ConformanceBox host={host} />
       <p class="dh-hint">
         <a href="/gallery/">组件画廊</a> · 自动化接口：<code>window.devhost</code>
       </p>

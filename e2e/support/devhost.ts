@@ -30,6 +30,7 @@ export async function moduleWindowFrame(page: Page) {
 
 export const devhost = {
   reset: (page: Page, scenario?: string) => page.evaluate((s) => window.devhost!.reset(s), scenario),
+  loadConformance: (page: Page) => page.evaluate(() => window.devhost!.loadConformance()),
   // Maps travel as plain records: Playwright's argument types do not unfold recursive JSON types.
   open: (page: Page, route: string, params: JsonMap = {}) =>
     page.evaluate((a) => window.devhost!.open(a.route, a.params as JsonMap), { route, params: params as Record<string, unknown> }),
