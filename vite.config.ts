@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
       restoreMocks: true,
+      // Key generation and encryption in the server tests are slow on a loaded machine.
+      testTimeout: 20_000,
     },
   };
 });
