@@ -7,4 +7,8 @@ export const mineRoutes: RouteTable = new Map([
   ['edit_password', lazyPage(() => import('./page/edit_password/index_page').then((m) => m.EditPasswordRootPage))],
   ['income_detail', lazyPage(() => import('./page/income_detail/index_page').then((m) => m.IncomeDetailRootPage))],
   ['update_credentials', lazyPage(() => import('./page/update_credential/index_page').then((m) => m.UpdateCredentialRootPage))],
+  ['safety_verify', lazyPage(() => import('./page/safety_verify/index_page').then((m) => m.SafetyVerifyRootPage))],
+  ['bank_manage', lazyPage(() => import('./page/bank_manage/index_page').then((m) => m.BankManageRootPage))],
+  ['bank_select', lazyPage(() => import('./page/bank_manage/bank_select/index_page').then((m) => m.BankSelectRootPage))],
+  ['edit_bank', lazyPage(() => import('./page/bank_manage/edit_bank/index_page').then((m) => m.EditBankRootPage))],
 ]);

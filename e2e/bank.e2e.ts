@@ -1,0 +1,172 @@
+import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+
+const PHONE = '13800138000';
+const SAVE = '/driveraccount/saveDriverBankCard';
+const CARD_LIST = '/driveraccount/getdriverbankcard';
+
+const params = async (page: Page, path: string) => (await devhost.calls(page, { path })).map((c) => (c.args as { param: Record<string, unknown> }).param);
+const bankSearch = (frame: FrameLocator) => frame.getByRole('textbox', { name: '搜索开户行' });
+const indexStrip = (frame: FrameLocator) => frame.getByRole('navigation', { name: '开户行索引' });
+
+/** A desktop double click selects words; a phone's double tap does not. Cleared before a screenshot. */
+async function screenshot(page: Page, name: string) {
+  await moduleFrame(page).locator('body').evaluate((body) => body.ownerDocument.getSelection()?.removeAllRanges());
+  await screenshot(page, name);
+}
+
+/** From safety verification's first screen to the card editing page, with the code the server sent. */
+async function verifyBySms(page: Page) {
+  const frame = moduleFrame(page);
+  await expect(frame.getByText('138****8000')).toBeVisible();
+  await screenshot(page, 'safety_verify_send');
+  await frame.getByRole('button', { name: '发送验证码' }).dblclick();
+  await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+  await expect(frame.getByText('验证码已发送：138****8000')).toBeVisible();
+  await expect(frame.getByText(/^\d+s后重新获取$/)).toBeVisible();
+  await screenshot(page, 'safety_verify_code');
+  expect(await params(page, '/smsvalidate/productvalidatecode')).toEqual([{ mobile: PHONE }]);
+  const code = (await devhost.state(page)).smsCodes[PHONE];
+  await frame.getByLabel('验证码').fill(code);
+  await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible();
+  expect(await params(page, '/smsvalidate/checkCode')).toEqual([{ mobile: PHONE, validateCode: code }]);
+  return code;
+}
+
+test('a wallet without a card: SMS verification, a new card with the bank found by search and by the index strip, saved once', async ({ page }) => {
+  await gotoDevhost(page, 'no-card');
+  // As the wallet's "提现" opens it when no card is bound.
+  await devhost.open(page, 'safety_verify', { verifyType: 0, isFrom: 'withdraw' });
+  const frame = moduleFrame(page);
+  const code = await verifyBySms(page);
+
+  // The verification page has gone; the card editing page is the top page.
+  await expect(frame.getByRole('heading', { name: '安全验证' })).toHaveCount(0);
+  await expect(frame.getByText('王建国')).toBeVisible();
+  await expect(frame.getByText('420106199001011234')).toBeVisible();
+  const submit = frame.getByRole('button', { name: '提交' });
+  await expect(submit).toBeDisabled();
+  await screenshot(page, 'edit_bank_new');
+
+  await frame.getByLabel('银行卡号').fill('6222021234567890123');
+  await expect(submit).toBeDisabled();
+
+  // By search.
+  await frame.getByRole('button', { name: /开户行/ }).click();
+  await expect(frame.getByRole('heading', { name: '开户行选择' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '中国工商银行' })).toBeVisible();
+  await screenshot(page, 'bank_select_full');
+  await bankSearch(frame).fill('湖北');
+  await expect(frame.locator('.bank-select__item')).toHaveText(['湖北银行']);
+  await screenshot(page, 'bank_select_search');
+  await frame.getByRole('button', { name: '湖北银行' }).click();
+  await expect(frame.getByRole('heading', { name: '开户行选择' })).toHaveCount(0);
+  await expect(frame.getByRole('button', { name: /开户行\s*湖北银行/ })).toBeVisible();
+  await expect(submit).toBeEnabled();
+
+  // By the index strip.
+  await frame.getByRole('button', { name: /开户行/ }).click();
+  const list = frame.locator('.bank-select__list');
+  const h = list.locator('.bank-select__label', { hasText: /^H$/ });
+  await indexStrip(frame).getByRole('button', { name: 'H', exact: true }).click();
+  await expect
+    .poll(async () => {
+      const [l, b] = [await list.boundingBox(), await h.boundingBox()];
+      return l && b ? Math.round(b.y - l.y) : undefined;
+    })
+    .toBe(0);
+  await screenshot(page, 'bank_select_index_h');
+  // The last group cannot reach the top: the list ends there.
+  await indexStrip(frame).getByRole('button', { name: 'Z', exact: true }).click();
+  await expect(list.getByRole('button', { name: '中国建设银行' })).toBeInViewport();
+  await screenshot(page, 'bank_select_index_z');
+  await list.getByRole('button', { name: '中国建设银行' }).click();
+  await expect(frame.getByRole('button', { name: /开户行\s*中国建设银行/ })).toBeVisible();
+  await screenshot(page, 'edit_bank_filled');
+
+  await devhost.setLatency(page, 800, SAVE);
+  await submit.dblclick();
+  await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toHaveCount(0);
+  expect(await params(page, SAVE)).toEqual([
+    {
+      bankTelephone: PHONE,
+      cardIdentifyNo: '420106199001011234',
+      cardName: '王建国',
+      cardNo: '6222021234567890123',
+      driverId: '10086',
+      loginName: PHONE,
+      openBankId: '4',
+      verificationCode: code,
+      cardId: '0',
+    },
+  ]);
+  expect((await devhost.state(page)).bankCards).toEqual([{ cardId: 3002, name: '中国建设银行', cardNo: '6222021234567890123', openBankId: 4 }]);
+  const closed = (await devhost.calls(page, { channel: 'navigation', method: 'pageClosed' })).map((c) => (c.args as { route: string }).route);
+  expect(closed).toEqual(['safety_verify']);
+});
+
+test('a bound card changed from the card list, which loads again', async ({ page }) => {
+  await gotoDevhost(page, 'default');
+  await devhost.open(page, 'bank_manage');
+  const frame = moduleFrame(page);
+  await expect(frame.getByText('6225880212345678')).toBeVisible();
+  await expect(frame.getByText('招商银行')).toBeVisible();
+  await expect(frame.getByText('添加银行卡')).toHaveCount(0);
+  await screenshot(page, 'bank_manage_card');
+  expect(await params(page, CARD_LIST)).toEqual([{ driverId: '10086', loginName: PHONE }]);
+
+  await frame.getByRole('button', { name: /6225880212345678/ }).dblclick();
+  await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toBeVisible();
+  await expect(frame.getByLabel('银行卡号')).toHaveValue('6225880212345678');
+  await expect(frame.getByRole('button', { name: /开户行\s*招商银行/ })).toBeVisible();
+  const confirm = frame.getByRole('button', { name: '确认修改' });
+  await expect(confirm).toBeEnabled();
+  await screenshot(page, 'edit_bank_change');
+
+  await frame.getByRole('button', { name: /开户行/ }).click();
+  await bankSearch(frame).fill('浦东');
+  await frame.getByRole('button', { name: '上海浦东发展银行' }).click();
+  await frame.getByLabel('银行卡号').fill('6217000012345678');
+  await confirm.click();
+
+  await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toHaveCount(0);
+  await expect(frame.getByText('6217000012345678')).toBeVisible();
+  await expect(frame.getByText('上海浦东发展银行')).toBeVisible();
+  await screenshot(page, 'bank_manage_changed');
+  expect(await params(page, SAVE)).toEqual([
+    {
+      bankTelephone: PHONE,
+      cardIdentifyNo: '420106199001011234',
+      cardName: '王建国',
+      cardNo: '6217000012345678',
+      driverId: '10086',
+      loginName: PHONE,
+      openBankId: '15',
+      verificationCode: '',
+      cardId: '3001',
+    },
+  ]);
+  expect(await params(page, CARD_LIST)).toHaveLength(2);
+  const events = await devhost.calls(page, { method: 'trackEvent' });
+  expect(events.map((c) => c.args)).toEqual([{ action: '修改-点击', label: '银行卡管理', value: '{ComCode: A1, City: 武汉市, DriverId: 10086}' }]);
+});
+
+test('without a card the list offers to add one, through SMS verification, and shows the new card', async ({ page }) => {
+  await gotoDevhost(page, 'no-card');
+  await devhost.open(page, 'bank_manage');
+  const frame = moduleFrame(page);
+  await expect(frame.getByText('+ 添加银行卡')).toBeVisible();
+  await screenshot(page, 'bank_manage_empty');
+  await frame.getByRole('button', { name: '+ 添加银行卡' }).dblclick();
+  await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+  await verifyBySms(page);
+  await frame.getByLabel('银行卡号').fill('6212260200012345678');
+  await frame.getByRole('button', { name: /开户行/ }).click();
+  await bankSearch(frame).fill('工商');
+  await frame.getByRole('button', { name: '中国工商银行' }).click();
+  await frame.getByRole('button', { name: '提交' }).click();
+  await expect(frame.getByText('6212260200012345678')).toBeVisible();
+  await expect(frame.getByText('添加银行卡')).toHaveCount(0);
+  const routes = (await devhost.calls(page, { method: 'trackEvent' })).map((c) => (c.args as { action: string }).action);
+  expect(routes).toEqual(['添加-点击']);
+});

@@ -1,0 +1,76 @@
+import { useRef } from 'preact/hooks';
+import { TrackHelper } from '../../../framework/channels/hx_track';
+import { HXEventBus } from '../../../framework/hx_event_bus';
+import type { JsonMap } from '../../../framework/model/readers';
+import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
+import type { Params } from '../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../toolkit/presenter/provider';
+import { AccountInfoHelper } from '../common/account_info_helper';
+import { BankListRefreshEvent } from './event/bank_event_bus';
+import type { BankInfoModel } from './model/bank_info_model';
+import { BankManagePresenter } from './presenter/bank_manage_presenter';
+import { BankInfoWidget } from './widget/bank_info_widget';
+import { NoBankWidget } from './widget/no_bank_widget';
+import './bank_manage.css';
+
+const TITLE_STYLE = { color: '#FFFFFF', fontSize: '16px', fontWeight: 600 };
+const TRACK_ACTIONS: Record<number, string> = { 1: '添加-点击', 2: '修改-点击' };
+
+/** The driver's bound card(s): the door to binding or changing one. */
+export function BankManagePage(_props: { params: Params }) {
+  const presenter = usePresenter(BankManagePresenter);
+  const context = usePageContext();
+  const trackParams = useRef<Promise<JsonMap> | undefined>(undefined);
+
+  useOnce(() => {
+    presenter.context = context;
+    presenter.initState();
+    HXEventBus.getInstance().listen(context, BankListRefreshEvent, () => presenter.refreshData());
+    void TrackHelper.sendTrackPageName('BankManagePage');
+  });
+
+  // Read once, at the first tracked tap, and reused for the life of the page.
+  const _sendTrackEvent = async (type: number) => {
+    trackParams.current ??= (async () => {
+      await AccountInfoHelper.getAccountInfo();
+      const values: JsonMap = { ComCode: AccountInfoHelper.supplierCd };
+      values.City = await AccountInfoHelper.getCityName();
+      values.DriverId = AccountInfoHelper.driverId;
+      return values;
+    })();
+    await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '银行卡管理', await trackParams.current);
+  };
+
+  const _addBankCard = () => {
+    if (presenter.addBankCard()) void _sendTrackEvent(1);
+  };
+  const _modifyBankCard = (card: BankInfoModel) => {
+    if (presenter.editBankInfo(card)) void _sendTrackEvent(2);
+  };
+
+  let content = null;
+  if (presenter.bankList.length > 0) {
+    content = (
+      <ul class="bank-manage__list">
+        {presenter.bankList.map((card, i) => (
+          <li key={`${card.cardId}:${i}`}>
+            <BankInfoWidget card={card} onTap={_modifyBankCard} />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (presenter.loaded) {
+    content = <NoBankWidget onTap={_addBankCard} />;
+  }
+
+  return (
+    <>
+      <HXAppBar title="银行卡管理" showBack backgroundColor="#6554E0" backColor="#FFFFFF" titleStyle={TITLE_STYLE} />
+      <div class="bank-manage">
+        <div class="bank-manage__band" />
+        <div class="bank-manage__content">{content}</div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,115 @@
+import { useCallback, useMemo, useState } from 'preact/hooks';
+import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
+import { FocusNode } from '../../../../toolkit/input/focus_node';
+import { TextEditingController } from '../../../../toolkit/input/text_controller';
+import { TextField } from '../../../../toolkit/input/text_field';
+import { IndexedList, IndexedListController } from '../../../../toolkit/list/indexed_list';
+import type { Params } from '../../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../../toolkit/presenter/provider';
+import { CustomBehavior } from '../custom_behavior';
+import { BankSelectPresenter } from '../presenter/bank_select_presenter';
+import { BankLabelWidget } from '../widget/bank_right_label';
+import { ClearIconWidget } from '../widget/clear_icon_widget';
+import { ItemBankLabelWidget } from '../widget/item_bank_label';
+import { ItemOpenBankWidget } from '../widget/item_open_bank';
+import { SearchIconWidget } from '../widget/search_icon_widget';
+import type { BankListModel, BankModel } from './model/bank_list_model';
+import './bank_select.css';
+
+const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+
+function BankGroup({ group, onTap }: { group: BankListModel; onTap: (bank: BankModel) => void }) {
+  return (
+    <section class="bank-select__group">
+      <ItemBankLabelWidget label={group.label} />
+      {(group.bankList ?? []).map((bank, i) => (
+        // A bank without an id reads as "null": the position keeps such keys apart.
+        <ItemOpenBankWidget key={`${bank.id}:${i}`} bank={bank} onTap={onTap} />
+      ))}
+    </section>
+  );
+}
+
+function IndexStrip({ groups, onTap }: { groups: BankListModel[]; onTap: (index: number) => void }) {
+  if (groups.length === 0) return null;
+  return (
+    <nav class="bank-select__index" aria-label="开户行索引">
+      {groups.map((g, i) => (
+        <button key={i} type="button" class="bank-select__index-entry" onClick={() => onTap(i)}>
+          <BankLabelWidget label={g.label} />
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+/** Picks the opening bank of the card being bound or changed. */
+export function BankSelectPage(_props: { params: Params }) {
+  const presenter = usePresenter(BankSelectPresenter);
+  const context = usePageContext();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [listController] = useState(() => new IndexedListController());
+
+  const _updateDellIconVisible = (hasText: boolean): void => presenter.updateDelIcon(hasText);
+  // Unlike the city list, a search keeps the list where it is.
+  const _searchBankList = (text: string): void => void presenter.searchBank(text);
+
+  useOnce(() => {
+    presenter.context = context;
+    void presenter.initState();
+    const unsubscribe = controller.subscribe(() => _updateDellIconVisible(controller.text !== ''));
+    return () => {
+      unsubscribe();
+      focusNode.unfocus();
+    };
+  });
+
+  const onBankTap = useCallback((bank: BankModel) => presenter.handleBankSelect(bank), [presenter]);
+  const onIndexTap = useCallback((i: number) => void listController.animateTo(i, 200), [listController]);
+
+  // The same vnode until the groups change: the clear icon's redraws leave the rows alone.
+  const groups = presenter.bankList;
+  const body = useMemo(
+    () => (
+      <div class="bank-select__body">
+        <IndexedList
+          class="bank-select__list"
+          style={CustomBehavior()}
+          controller={listController}
+          count={groups.length}
+          renderItem={(i) => <BankGroup group={groups[i]} onTap={onBankTap} />}
+        />
+        <IndexStrip groups={groups} onTap={onIndexTap} />
+      </div>
+    ),
+    [groups, listController, onBankTap, onIndexTap],
+  );
+
+  const clear = (): void => {
+    controller.clear();
+    _searchBankList('');
+  };
+
+  return (
+    <div class="bank-select">
+      <HXAppBar title="开户行选择" showBack backColor="#000000" titleStyle={TITLE_STYLE} />
+      <div class="bank-select__search-band">
+        <div class="bank-select__search-box">
+          <SearchIconWidget />
+          <TextField
+            class="bank-select__field"
+            controller={controller}
+            focusNode={focusNode}
+            placeholder="请输入搜索关键字"
+            label="搜索开户行"
+            onChanged={_searchBankList}
+          />
+          {!presenter.isGoneClear && <ClearIconWidget onTap={clear} />}
+        </div>
+      </div>
+      {body}
+    </div>
+  );
+}

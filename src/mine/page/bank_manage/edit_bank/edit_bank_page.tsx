@@ -1,0 +1,70 @@
+import { useState } from 'preact/hooks';
+import { PrimaryButton } from '../../../../component/components/form/primary_button';
+import { cdnImage } from '../../../../framework/build_settings';
+import { HXEventBus } from '../../../../framework/hx_event_bus';
+import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
+import { TextEditingController } from '../../../../toolkit/input/text_controller';
+import type { Params } from '../../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../../toolkit/presenter/provider';
+import { ChangeBankModelEvent } from '../event/bank_event_bus';
+import { EditBankPresenter } from '../presenter/edit_bank_presenter';
+import { BankNoTextField } from '../widget/bank_no_textfield';
+import './edit_bank.css';
+
+const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+
+function InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div class="edit-bank__row">
+      <span class="edit-bank__label">{label}</span>
+      <span class="edit-bank__value">{value}</span>
+    </div>
+  );
+}
+
+/** Binds a new withdrawal card or changes the bound one. */
+export function EditBankInfoPage({ params }: { params: Params }) {
+  const presenter = usePresenter(EditBankPresenter);
+  const context = usePageContext();
+  const [controller] = useState(() => new TextEditingController());
+
+  useOnce(() => {
+    presenter.context = context;
+    presenter.params = params;
+    presenter.initState();
+    controller.text = presenter.bankCardNo;
+    HXEventBus.getInstance().listen(context, ChangeBankModelEvent, (e) => presenter.updateBankInfo(e.bankModel));
+  });
+
+  const _handleSubmitTap = () => presenter.andModifyBankInfo();
+  const _jumpBankSelectPage = () => presenter.jumpBankSelectPage();
+  const hasBank = presenter.bankName !== '';
+
+  return (
+    <>
+      <HXAppBar title={presenter.isEdit ? '修改银行卡信息' : '填写银行卡信息'} showBack backColor="#000000" titleStyle={TITLE_STYLE} />
+      <div class="edit-bank">
+        <div class="edit-bank__warning" role="note">
+          <img class="edit-bank__warning-icon" src={cdnImage('ic_white_warning.png')} alt="" />
+          如输入信息与实际情况不符合，可能造成提现失败！
+        </div>
+        <div class="edit-bank__card">
+          <InfoRow label="开卡人" value={presenter.driverName} />
+          <div class="edit-bank__line" role="presentation" />
+          <InfoRow label="身份证号" value={presenter.idCard} />
+          <div class="edit-bank__line" role="presentation" />
+          <BankNoTextField label="银行卡号" hint="请输入银行卡号" controller={controller} onChanged={(t) => presenter.checkSubmitBtn(t)} />
+          <div class="edit-bank__line" role="presentation" />
+          <button type="button" class="edit-bank__row edit-bank__bank" onClick={_jumpBankSelectPage}>
+            <span class="edit-bank__label">开户行</span>
+            <span class={hasBank ? 'edit-bank__value' : 'edit-bank__value edit-bank__value--hint'}>{hasBank ? presenter.bankName : '请选择开户行'}</span>
+            <img class="edit-bank__arrow" src={cdnImage('ic_right_arrow_grey.png')} alt="" />
+          </button>
+        </div>
+        <div class="edit-bank__spacer" />
+        <PrimaryButton text={presenter.isEdit ? '确认修改' : '提交'} enabled={presenter.isSubmitEnabled} onTap={_handleSubmitTap} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { HXEventBus } from '../../../../framework/hx_event_bus';
+import { hxNavigator } from '../../../../framework/hx_navigator';
+import { asMap, type JsonMap } from '../../../../framework/model/readers';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { AccountInfoHelper } from '../../common/account_info_helper';
+import { BankListModel, type BankModel } from '../bank_select/model/bank_list_model';
+import { ChangeBankModelEvent } from '../event/bank_event_bus';
+
+export interface BankSelectPresenterState {
+  initState(): Promise<void>;
+}
+
+export interface BankSelectPresenterNetwork {
+  _getBankList(name: string): Promise<void>;
+}
+
+export interface BankSelectPresenterAction {
+  searchBank(name: string): Promise<void>;
+  handleBankSelect(bank: BankModel): void;
+}
+
+export interface BankSelectPresenterProvider {
+  updateBankList(list: BankListModel[]): void;
+  updateDelIcon(hasText: boolean): void;
+}
+
+/** The bank list request: "loginName" is the driver's name here, not his phone. */
+export function bankListParams(name: string): JsonMap {
+  const params: JsonMap = { driverId: AccountInfoHelper.driverId ?? null };
+  const driverName = AccountInfoHelper.accountInfo?.driverName;
+  if (driverName !== undefined) params.loginName = driverName;
+  params.name = name;
+  return params;
+}
+
+export class BankSelectPresenter
+  extends Presenter
+  implements BankSelectPresenterState, BankSelectPresenterNetwork, BankSelectPresenterAction, BankSelectPresenterProvider
+{
+  context!: PageContext;
+  /** The groups on screen. */
+  bankList: BankListModel[] = [];
+  /** True while the search field is empty: the clear icon is hidden. */
+  isGoneClear = true;
+  private requestNo = 0;
+  private picked = false;
+
+  // State
+
+  initState(): Promise<void> {
+    return this._getBankList('');
+  }
+
+  // Network
+
+  async _getBankList(name: string): Promise<void> {
+    const no = ++this.requestNo;
+    await AccountInfoHelper.getAccountInfo();
+    const res = await toastOnHXError(this.context, () => HXNetwork.request(bankListParams(name), '/driveraccount/getDriverDepositBankList'));
+    // The list follows the field: the answer to an earlier text arriving late is dropped.
+    if (!res || no !== this.requestNo) return;
+    const data = res.data;
+    this.updateBankList(Array.isArray(data) ? data.map((group, i) => BankListModel.fromJson(asMap(group, `data[${i}]`))) : []);
+  }
+
+  // Action
+
+  searchBank(name: string): Promise<void> {
+    return this._getBankList(name);
+  }
+
+  handleBankSelect(bank: BankModel): void {
+    // One pick: a second tap before the page has gone fires no second event.
+    if (this.picked || !this.context.mounted) return;
+    this.picked = true;
+    HXEventBus.getInstance().fire(new ChangeBankModelEvent(bank));
+    hxNavigator().closePage(this.context);
+  }
+
+  // Provider
+
+  updateBankList(list: BankListModel[]): void {
+    this.bankList = list;
+    this.notifyListeners();
+  }
+
+  updateDelIcon(hasText: boolean): void {
+    this.isGoneClear = !hasText;
+    this.notifyListeners();
+  }
+}

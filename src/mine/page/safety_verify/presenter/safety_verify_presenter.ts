@@ -1,0 +1,163 @@
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { hxNavigator } from '../../../../framework/hx_navigator';
+import type { JsonMap } from '../../../../framework/model/readers';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { Toast } from '../../../../framework/widgets/hx_toast';
+import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { AccountInfoHelper } from '../../common/account_info_helper';
+import { maskPhone } from './phone_mask';
+
+/** 0: bind a bank card (the server checks the code); 1: reset the withdrawal password. */
+export const VERIFY_BIND_CARD = 0;
+export const VERIFY_RESET_WITHDRAW_PASSWORD = 1;
+
+export interface SafetyVerifyPresenterState {
+  initState(): void;
+}
+
+export interface SafetyVerifyPresenterNetwork {
+  _getPhone(): Promise<void>;
+  _sendCode(): Promise<void>;
+  _checkCode(code: string): Promise<void>;
+}
+
+export interface SafetyVerifyPresenterAction {
+  sendCode(): void;
+  checkCode(code: string): void;
+  startCountdown(): void;
+}
+
+export interface SafetyVerifyPresenterProvider {
+  updatePhone(phone: string): void;
+  changeUI(): void;
+  changeCount(): void;
+  jumpPage(code: string): void;
+}
+
+/** The page that a verified code opens, by verify type; none for other types. */
+export function nextPageOf(verifyType: number, code: string, isFrom: unknown): { name: string; params: JsonMap } | undefined {
+  switch (verifyType) {
+    case VERIFY_BIND_CARD:
+      return { name: 'edit_bank', params: { isEdit: false, code, isFrom: isFrom ?? '' } };
+    case VERIFY_RESET_WITHDRAW_PASSWORD:
+      return { name: 'edit_withdrawalpassword', params: { code, operationType: 1 } };
+    default:
+      return undefined;
+  }
+}
+
+/** "verifyType" as the opener passed it: absent means 0; a value that is not an integer opens nothing. */
+function readVerifyType(value: unknown): number {
+  if (value === undefined || value === null) return VERIFY_BIND_CARD;
+  return typeof value === 'number' && Number.isInteger(value) ? value : -1;
+}
+
+export class SafetyVerifyPresenter
+  extends Presenter
+  implements SafetyVerifyPresenterState, SafetyVerifyPresenterNetwork, SafetyVerifyPresenterAction, SafetyVerifyPresenterProvider
+{
+  context!: PageContext;
+  params: Params = {};
+  verifyType = VERIFY_BIND_CARD;
+  /** The send-code screen shows (no code has been sent yet). */
+  isSendCode = true;
+  formatPhone = '';
+  phone = '';
+  timer: ReturnType<typeof setInterval> | undefined;
+  countdownTime = 0;
+  /** One code request at a time: a tap burst on "发送验证码" sends one code. */
+  private readonly sendGuard = new BusyGuard();
+  /** One check at a time; locked once the next page is open, so it opens once. */
+  private readonly checkGuard = new BusyGuard();
+
+  // State
+
+  initState(): void {
+    this.verifyType = readVerifyType(this.params.verifyType);
+    void this._getPhone();
+  }
+
+  // Network
+
+  async _getPhone(): Promise<void> {
+    this.updatePhone(await AccountInfoHelper.getDriverTel());
+  }
+
+  async _sendCode(): Promise<void> {
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ mobile: this.phone }, '/smsvalidate/productvalidatecode'));
+    if (!res || this.disposed) return;
+    Toast.show(res.msg, this.context);
+    this.changeUI();
+  }
+
+  async _checkCode(code: string): Promise<void> {
+    const res = await toastOnHXError(this.context, () => HXNetwork.request({ mobile: this.phone, validateCode: code }, '/smsvalidate/checkCode'));
+    if (!res) return;
+    this.jumpPage(code);
+  }
+
+  // Action
+
+  sendCode(): void {
+    if (this.countdownTime > 0) return;
+    void this.sendGuard.run(() => this._sendCode());
+  }
+
+  checkCode(code: string): void {
+    void this.checkGuard.run(async () => {
+      if (this.verifyType === VERIFY_RESET_WITHDRAW_PASSWORD) this.jumpPage(code);
+      else await this._checkCode(code);
+    });
+  }
+
+  startCountdown(): void {
+    // A code answer that arrives after the page closed must not start a timer nobody stops.
+    if (this.disposed) return;
+    this.stopTimer();
+    this.countdownTime = 60;
+    this.timer = setInterval(() => this.changeCount(), 1000);
+  }
+
+  // Provider
+
+  updatePhone(phone: string): void {
+    this.formatPhone = maskPhone(phone);
+    this.phone = phone;
+    this.notifyListeners();
+  }
+
+  changeUI(): void {
+    this.isSendCode = false;
+    this.startCountdown();
+    this.notifyListeners();
+  }
+
+  changeCount(): void {
+    if (this.countdownTime > 0) this.countdownTime -= 1;
+    else this.stopTimer();
+    this.notifyListeners();
+  }
+
+  jumpPage(code: string): void {
+    // A late answer: the driver has left, nothing opens.
+    if (this.disposed || !this.context.mounted) return;
+    const next = nextPageOf(this.verifyType, code, this.params.isFrom);
+    if (!next) return;
+    this.checkGuard.lock();
+    void hxNavigator().push(next.name, { params: next.params });
+    // The push shows at the end of this task: closing this page now leaves the new one on top.
+    hxNavigator().closePage(this.context);
+  }
+
+  override dispose(): void {
+    this.stopTimer();
+    super.dispose();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+}

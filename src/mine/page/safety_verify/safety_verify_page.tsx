@@ -1,0 +1,75 @@
+import { PrimaryButton } from '../../../component/components/form/primary_button';
+import { TrackHelper } from '../../../framework/channels/hx_track';
+import type { Params } from '../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../toolkit/presenter/provider';
+import { CloseAppBar } from '../common/close_app_bar';
+import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
+import { SafetyVerifyPresenter } from './presenter/safety_verify_presenter';
+import './safety_verify.css';
+
+const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 400 };
+const CODE_TEXT_STYLE = { fontSize: 'calc(var(--du) * 20)', color: '#333333' };
+
+function SendCodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
+  return (
+    <>
+      <div class="safety-verify__phone">{presenter.formatPhone}</div>
+      <div class="safety-verify__send">
+        <PrimaryButton text="发送验证码" enabled onTap={() => presenter.sendCode()} />
+      </div>
+    </>
+  );
+}
+
+function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
+  const counting = presenter.countdownTime >= 1;
+  return (
+    <>
+      <div class="safety-verify__title">请输入六位验证码</div>
+      <div class="safety-verify__sent">验证码已发送：{presenter.formatPhone}</div>
+      <div class="safety-verify__box">
+        <VerificationBox
+          itemWidth={38}
+          height={48}
+          type={VerificationBoxItemType.underline}
+          textStyle={CODE_TEXT_STYLE}
+          autoFocus
+          unfocus
+          keyboardType="number"
+          label="验证码"
+          onSubmitted={(code) => presenter.checkCode(code)}
+        />
+      </div>
+      <div class="safety-verify__resend-row">
+        {counting ? (
+          <span class="safety-verify__countdown" role="timer">
+            {presenter.countdownTime}s后重新获取
+          </span>
+        ) : (
+          <button type="button" class="safety-verify__resend" onClick={() => presenter.sendCode()}>
+            重新获取
+          </button>
+        )}
+      </div>
+    </>
+  );
+}
+
+/** SMS safety verification before a card is bound or the withdrawal password is reset. */
+export function SafetyVerifyPage({ params }: { params: Params }) {
+  const presenter = usePresenter(SafetyVerifyPresenter);
+  const context = usePageContext();
+  useOnce(() => {
+    presenter.context = context;
+    presenter.params = params;
+    presenter.initState();
+    void TrackHelper.sendTrackPageName('SafetyVerifyPage');
+  });
+  return (
+    <>
+      <CloseAppBar title="安全验证" titleStyle={TITLE_STYLE} />
+      <div class="safety-verify">{presenter.isSendCode ? <SendCodeScreen presenter={presenter} /> : <CodeScreen presenter={presenter} />}</div>
+    </>
+  );
+}
