@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule as screenshotScreen } from './support/devhost';
 
 const PHONE = '13800138000';
 const SAVE = '/driveraccount/saveDriverBankCard';
@@ -9,10 +9,15 @@ const params = async (page: Page, path: string) => (await devhost.calls(page, { 
 const bankSearch = (frame: FrameLocator) => frame.getByRole('textbox', { name: '搜索开户行' });
 const indexStrip = (frame: FrameLocator) => frame.getByRole('navigation', { name: '开户行索引' });
 
+/** A page that closed has slid out: the page uncovered takes input again. */
+async function slidOut(frame: FrameLocator) {
+  await expect(frame.locator('[data-hx-held]')).toHaveCount(0);
+}
+
 /** A desktop double click selects words; a phone's double tap does not. Cleared before a screenshot. */
 async function screenshot(page: Page, name: string) {
   await moduleFrame(page).locator('body').evaluate((body) => body.ownerDocument.getSelection()?.removeAllRanges());
-  await screenshot(page, name);
+  await screenshotScreen(page, name);
 }
 
 /** From safety verification's first screen to the card editing page, with the code the server sent. */
@@ -29,6 +34,7 @@ async function verifyBySms(page: Page) {
   const code = (await devhost.state(page)).smsCodes[PHONE];
   await frame.getByLabel('验证码').fill(code);
   await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible();
+  await slidOut(frame);
   expect(await params(page, '/smsvalidate/checkCode')).toEqual([{ mobile: PHONE, validateCode: code }]);
   return code;
 }
@@ -61,6 +67,7 @@ test('a wallet without a card: SMS verification, a new card with the bank found 
   await screenshot(page, 'bank_select_search');
   await frame.getByRole('button', { name: '湖北银行' }).click();
   await expect(frame.getByRole('heading', { name: '开户行选择' })).toHaveCount(0);
+  await slidOut(frame);
   await expect(frame.getByRole('button', { name: /开户行\s*湖北银行/ })).toBeVisible();
   await expect(submit).toBeEnabled();
 
@@ -81,6 +88,7 @@ test('a wallet without a card: SMS verification, a new card with the bank found 
   await expect(list.getByRole('button', { name: '中国建设银行' })).toBeInViewport();
   await screenshot(page, 'bank_select_index_z');
   await list.getByRole('button', { name: '中国建设银行' }).click();
+  await slidOut(frame);
   await expect(frame.getByRole('button', { name: /开户行\s*中国建设银行/ })).toBeVisible();
   await screenshot(page, 'edit_bank_filled');
 
@@ -126,10 +134,12 @@ test('a bound card changed from the card list, which loads again', async ({ page
   await frame.getByRole('button', { name: /开户行/ }).click();
   await bankSearch(frame).fill('浦东');
   await frame.getByRole('button', { name: '上海浦东发展银行' }).click();
+  await slidOut(frame);
   await frame.getByLabel('银行卡号').fill('6217000012345678');
   await confirm.click();
 
   await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toHaveCount(0);
+  await slidOut(frame);
   await expect(frame.getByText('6217000012345678')).toBeVisible();
   await expect(frame.getByText('上海浦东发展银行')).toBeVisible();
   await screenshot(page, 'bank_manage_changed');
@@ -164,6 +174,7 @@ test('without a card the list offers to add one, through SMS verification, and s
   await frame.getByRole('button', { name: /开户行/ }).click();
   await bankSearch(frame).fill('工商');
   await frame.getByRole('button', { name: '中国工商银行' }).click();
+  await slidOut(frame);
   await frame.getByRole('button', { name: '提交' }).click();
   await expect(frame.getByText('6212260200012345678')).toBeVisible();
   await expect(frame.getByText('添加银行卡')).toHaveCount(0);

@@ -16,7 +16,7 @@ function SendCodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
     <>
       <div class="safety-verify__phone">{presenter.formatPhone}</div>
       <div class="safety-verify__send">
-        <PrimaryButton text="发送验证码" enabled onTap={() => presenter.sendCode()} />
+        <PrimaryButton text="发送验证码" enabled busy={presenter.sendGuard.busy} onTap={() => presenter.sendCode()} />
       </div>
     </>
   );

@@ -3,10 +3,13 @@ import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { FocusNode } from '../../../../toolkit/input/focus_node';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import { TextField } from '../../../../toolkit/input/text_field';
+import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
+import { IndexStrip } from '../../../../toolkit/list/index_strip';
 import { IndexedList, IndexedListController } from '../../../../toolkit/list/indexed_list';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../../toolkit/presenter/provider';
+import { du } from '../../../../toolkit/units/design_units';
 import { CustomBehavior } from '../custom_behavior';
 import { BankSelectPresenter } from '../presenter/bank_select_presenter';
 import { BankLabelWidget } from '../widget/bank_right_label';
@@ -19,28 +22,39 @@ import './bank_select.css';
 
 const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
 
-function BankGroup({ group, onTap }: { group: BankListModel; onTap: (bank: BankModel) => void }) {
+const LABEL_HEIGHT = 32;
+const ITEM_HEIGHT = 48;
+
+function BankGroupList(props: { groups: BankListModel[]; controller: IndexedListController; onTap: (bank: BankModel) => void }) {
+  const { groups, onTap } = props;
+  const rowCounts = useMemo(() => groups.map((g) => g.bankList?.length ?? 0), [groups]);
   return (
-    <section class="bank-select__group">
-      <ItemBankLabelWidget label={group.label} />
-      {(group.bankList ?? []).map((bank, i) => (
-        // A bank without an id reads as "null": the position keeps such keys apart.
-        <ItemOpenBankWidget key={`${bank.id}:${i}`} bank={bank} onTap={onTap} />
-      ))}
-    </section>
+    <IndexedList
+      class="bank-select__list"
+      style={CustomBehavior()}
+      controller={props.controller}
+      rowCounts={rowCounts}
+      headerHeight={LABEL_HEIGHT}
+      rowHeight={ITEM_HEIGHT}
+      renderHeader={(g) => <ItemBankLabelWidget label={groups[g].label} />}
+      // A bank without an id reads as "null": rows are keyed by place, not by id.
+      renderRow={(g, r) => <ItemOpenBankWidget bank={groups[g].bankList![r]} onTap={onTap} />}
+    />
   );
 }
 
-function IndexStrip({ groups, onTap }: { groups: BankListModel[]; onTap: (index: number) => void }) {
-  if (groups.length === 0) return null;
+function BankIndexStrip(props: { groups: BankListModel[]; onTap: (index: number) => void; onSlide: (index: number) => void }) {
+  const { groups } = props;
   return (
-    <nav class="bank-select__index" aria-label="开户行索引">
-      {groups.map((g, i) => (
-        <button key={i} type="button" class="bank-select__index-entry" onClick={() => onTap(i)}>
-          <BankLabelWidget label={g.label} />
-        </button>
-      ))}
-    </nav>
+    <IndexStrip
+      class="bank-select__index"
+      label="开户行索引"
+      count={groups.length}
+      renderEntry={(i) => <BankLabelWidget label={groups[i].label} />}
+      bubbleText={(i) => groups[i].label ?? 'null'}
+      onTap={props.onTap}
+      onSlide={props.onSlide}
+    />
   );
 }
 
@@ -68,23 +82,25 @@ export function BankSelectPage(_props: { params: Params }) {
 
   const onBankTap = useCallback((bank: BankModel) => presenter.handleBankSelect(bank), [presenter]);
   const onIndexTap = useCallback((i: number) => void listController.animateTo(i, 200), [listController]);
+  const onIndexSlide = useCallback((i: number) => listController.jumpTo(i), [listController]);
 
   // The same vnode until the groups change: the clear icon's redraws leave the rows alone.
+  // The strip comes first in tab order, so it is reached without passing every row.
   const groups = presenter.bankList;
+  const { isLoading } = presenter;
   const body = useMemo(
     () => (
       <div class="bank-select__body">
-        <IndexedList
-          class="bank-select__list"
-          style={CustomBehavior()}
-          controller={listController}
-          count={groups.length}
-          renderItem={(i) => <BankGroup group={groups[i]} onTap={onBankTap} />}
-        />
-        <IndexStrip groups={groups} onTap={onIndexTap} />
+        <BankIndexStrip groups={groups} onTap={onIndexTap} onSlide={onIndexSlide} />
+        <BankGroupList groups={groups} controller={listController} onTap={onBankTap} />
+        {isLoading && (
+          <div class="bank-select__state">
+            <ActivitySpinner size={du(28)} label="加载中" />
+          </div>
+        )}
       </div>
     ),
-    [groups, listController, onBankTap, onIndexTap],
+    [groups, isLoading, listController, onBankTap, onIndexTap, onIndexSlide],
   );
 
   const clear = (): void => {

@@ -63,7 +63,7 @@ export function EditBankInfoPage({ params }: { params: Params }) {
           </button>
         </div>
         <div class="edit-bank__spacer" />
-        <PrimaryButton text={presenter.isEdit ? '确认修改' : '提交'} enabled={presenter.isSubmitEnabled} onTap={_handleSubmitTap} />
+        <PrimaryButton text={presenter.isEdit ? '确认修改' : '提交'} enabled={presenter.isSubmitEnabled} busy={presenter.saveGuard.busy} onTap={_handleSubmitTap} />
       </div>
     </>
   );

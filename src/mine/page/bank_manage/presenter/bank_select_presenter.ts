@@ -45,6 +45,8 @@ export class BankSelectPresenter
   bankList: BankListModel[] = [];
   /** True while the search field is empty: the clear icon is hidden. */
   isGoneClear = true;
+  /** True until the first request has been answered or has failed: the page shows a spinner. */
+  isLoading = true;
   private requestNo = 0;
   private picked = false;
 
@@ -58,12 +60,22 @@ export class BankSelectPresenter
 
   async _getBankList(name: string): Promise<void> {
     const no = ++this.requestNo;
-    await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(bankListParams(name), '/driveraccount/getDriverDepositBankList'));
-    // The list follows the field: the answer to an earlier text arriving late is dropped.
-    if (!res || no !== this.requestNo) return;
-    const data = res.data;
-    this.updateBankList(Array.isArray(data) ? data.map((group, i) => BankListModel.fromJson(asMap(group, `data[${i}]`))) : []);
+    try {
+      await AccountInfoHelper.getAccountInfo();
+      const res = await toastOnHXError(this.context, () => HXNetwork.request(bankListParams(name), '/driveraccount/getDriverDepositBankList'));
+      // The list follows the field: the answer to an earlier text arriving late is dropped.
+      if (!res || no !== this.requestNo) return;
+      const data = res.data;
+      const list = Array.isArray(data) ? data.map((group, i) => BankListModel.fromJson(asMap(group, `data[${i}]`))) : [];
+      this.isLoading = false;
+      this.updateBankList(list);
+    } finally {
+      // A failed or unreadable first answer ends the spinner too.
+      if (this.isLoading && no === this.requestNo) {
+        this.isLoading = false;
+        this.notifyListeners();
+      }
+    }
   }
 
   // Action

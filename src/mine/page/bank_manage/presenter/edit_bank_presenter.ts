@@ -64,7 +64,7 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   isFrom = '';
   bankModel: BankModel | undefined;
   /** One save at a time; locked once saved, so the page fires its event and closes once. */
-  private readonly saveGuard = new BusyGuard();
+  readonly saveGuard = new BusyGuard(() => this.notifyListeners());
   /** One bank selection page at a time. */
   private readonly selectGuard = new BusyGuard();
 

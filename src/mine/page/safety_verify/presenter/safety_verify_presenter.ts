@@ -68,7 +68,7 @@ export class SafetyVerifyPresenter
   timer: ReturnType<typeof setInterval> | undefined;
   countdownTime = 0;
   /** One code request at a time: a tap burst on "发送验证码" sends one code. */
-  private readonly sendGuard = new BusyGuard();
+  readonly sendGuard = new BusyGuard(() => this.notifyListeners());
   /** One check at a time; locked once the next page is open, so it opens once. */
   private readonly checkGuard = new BusyGuard();
 
