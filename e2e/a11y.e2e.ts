@@ -61,6 +61,35 @@ const SCANS: ScanRow[] = [
     },
   },
   { name: 'income_detail: income tab', route: 'income_detail', ready: (f) => f.locator('.income-card').first() },
+  { name: 'safety_verify: send screen', route: 'safety_verify', params: { verifyType: 0, isFrom: 'bank' }, ready: (f) => f.getByText('138****8000') },
+  {
+    name: 'safety_verify: code screen, counting down',
+    route: 'safety_verify',
+    params: { verifyType: 0, isFrom: 'bank' },
+    ready: (f) => f.getByText(/^\d+s后重新获取$/),
+    reach: async (f) => {
+      await f.getByRole('button', { name: '发送验证码' }).click();
+    },
+  },
+  { name: 'bank_manage: bound card', route: 'bank_manage', ready: (f) => f.getByText('6225880212345678') },
+  { name: 'bank_manage: no card', route: 'bank_manage', scenario: 'no-card', ready: (f) => f.getByRole('button', { name: '+ 添加银行卡' }) },
+  { name: 'bank_select: full list', route: 'bank_select', ready: (f) => f.locator('.bank-select__item').first() },
+  {
+    name: 'bank_select: search',
+    route: 'bank_select',
+    ready: (f) => f.getByRole('button', { name: '清除' }),
+    reach: async (f) => {
+      await f.locator('.bank-select__item').first().waitFor();
+      await f.getByRole('textbox', { name: '搜索开户行' }).fill('中国');
+    },
+  },
+  { name: 'edit_bank: new card', route: 'edit_bank', params: { isEdit: false, code: '123456', isFrom: 'bank' }, ready: (f) => f.getByText('王建国') },
+  {
+    name: 'edit_bank: change of a card',
+    route: 'edit_bank',
+    params: { isEdit: true, code: '', isFrom: 'bank', bankInfo: { cardId: '3001', name: '招商银行', cardNo: '6225880212345678', openBankId: '7' } },
+    ready: (f) => f.getByRole('button', { name: '确认修改' }),
+  },
 ];
 
 async function scanModule(page: Page) {

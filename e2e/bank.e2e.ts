@@ -60,7 +60,7 @@ test('a wallet without a card: SMS verification, a new card with the bank found 
   // By search.
   await frame.getByRole('button', { name: /开户行/ }).click();
   await expect(frame.getByRole('heading', { name: '开户行选择' })).toBeVisible();
-  await expect(frame.getByRole('button', { name: '中国工商银行' })).toBeVisible();
+  await expect(frame.getByRole('button', { name: '北京银行' })).toBeVisible();
   await screenshot(page, 'bank_select_full');
   await bankSearch(frame).fill('湖北');
   await expect(frame.locator('.bank-select__item')).toHaveText(['湖北银行']);
