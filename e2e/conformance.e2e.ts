@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { BROKEN_CHECKS } from '../conformance/kit/hosts/broken_host';
 import { SUITE } from '../conformance/kit/suite';
@@ -56,9 +57,14 @@ test.describe('the kit inside the dev host', () => {
 
     await start('navigation.pushNative');
     await expect.poll(() => devhost.nativeRoutes(page)).toEqual([{ name: 'setting/permission', params: { animated: true } }]);
+    await expect(page.getByText('setting/permission').first()).toBeVisible();
+    await page.waitForTimeout(300); // a person's pace: the page is looked at, then closed
+    await screenshotModule(page, 'conformance-native-page');
     await devhost.closeNative(page);
     await passes('navigation.pushNative');
 
+    await row('event.back').scrollIntoViewIfNeeded();
+    await screenshotModule(page, 'conformance-manual');
     await start('event.back');
     await devhost.back(page);
     await passes('event.back');
@@ -108,6 +114,9 @@ test('the kit against the broken host fails exactly what it breaks, saying what 
   await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken.png` });
   await row.scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken-row.png` });
+  // The page a host team reads must be readable: no serious or critical accessibility fault.
+  const scan = await new AxeBuilder({ page }).include('#kit').analyze();
+  expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`)).toEqual([]);
   await page.getByLabel('只看失败 · Failures only').check();
   await expect(page.locator('[data-check]')).toHaveCount(BROKEN_CHECKS.length);
   await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken-failures.png` });

@@ -37,12 +37,14 @@ describe('the suite against the reference host', () => {
     await runner.start();
     await runner.runManual('pick_image.picture');
     await runner.runManual('pick_image.cancel'); // a picture is not a cancellation
+    await runner.runManual('navigation.pushNative');
     const report = runner.report();
     expect(report.checks.find((c) => c.name === 'pick_image.picture')).toEqual({
       name: 'pick_image.picture',
       status: 'passed',
       actual: expect.stringContaining('1600×1200'),
     });
+    expect(report.checks.find((c) => c.name === 'navigation.pushNative')).toEqual({ name: 'navigation.pushNative', status: 'passed' });
     expect(report.checks.find((c) => c.name === 'pick_image.cancel')).toMatchObject({ status: 'failed', actual: expect.stringContaining('imageBase64') });
   });
 

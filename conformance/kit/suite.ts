@@ -219,15 +219,17 @@ export const SUITE: readonly Check[] = [
   // Checks that need a person.
   callCheck('pick_image.picture', { zh: '选图：一张照片', en: 'Image picking: a photo' }, CHANNELS.pickImage, 'pickImage', { type: '2', alert: '1' }, v.pickedPicture, PERSON_MS),
   callCheck('pick_image.cancel', { zh: '选图：取消', en: 'Image picking: cancel' }, CHANNELS.pickImage, 'pickImage', { type: '2', alert: '1' }, v.pickCancelled, PERSON_MS),
-  callCheck(
-    'navigation.pushNative',
-    { zh: '导航：原生页面关闭时 "pushNative" 才回答', en: 'Navigation: "pushNative" is answered when the native page closes' },
-    NAVIGATION_CHANNEL,
-    NAV_PUSH_NATIVE,
-    { name: 'setting/permission', params: { animated: true } },
-    v.nativePageResult,
-    PERSON_MS,
-  ),
+  check({
+    name: 'navigation.pushNative',
+    title: { zh: '导航：原生页面关闭时 "pushNative" 才回答', en: 'Navigation: "pushNative" is answered when the native page closes' },
+    limitMs: PERSON_MS,
+    observe: async (ctx, ms): Promise<v.PushObservation> => {
+      const started = Date.now();
+      const answer = await ctx.call(NAVIGATION_CHANNEL, NAV_PUSH_NATIVE, { name: 'setting/permission', params: { animated: true } }, ms);
+      return { answer, elapsedMs: Date.now() - started };
+    },
+    verdict: v.nativePageResult,
+  }),
   check({
     name: 'event.back',
     title: { zh: '事件：系统返回键送来 "back"', en: 'Events: the system back button sends "back"' },

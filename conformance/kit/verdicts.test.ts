@@ -110,7 +110,10 @@ describe('verdicts on answers', () => {
 
   it('a cancelled pick', () => table(v.pickCancelled, [{}, { imageBase64: '' }], [[null, 'null'], [{ imageBase64: 'x' }, 'imageBase64'], ['', 'text']]));
 
-  it('a native page result', () => table(v.nativePageResult, [null, {}, { animated: true }], [[[], 'list'], ['closed', 'text']]));
+  it('a native page result, once the page has closed', () => {
+    table((a) => v.nativePageResult({ answer: a, elapsedMs: 4000 }), [null, {}, { animated: true }], [[[], 'list'], ['closed', 'text']]);
+    expect(v.nativePageResult({ answer: value(null), elapsedMs: 3 })).toMatchObject({ status: 'failed', actual: 'null null after 3 ms, before the page could have closed' });
+  });
 });
 
 describe('password encryption', () => {

@@ -279,11 +279,21 @@ export function pickCancelled(answer: Answer): Verdict {
 
 // --- navigation ----------------------------------------------------------------------------
 
-export function nativePageResult(answer: Answer): Verdict {
+/** Quicker than any page can open and close: the host answered without showing the page. */
+export const AT_ONCE_MS = 250;
+
+export interface PushObservation {
+  answer: Answer;
+  elapsedMs: number;
+}
+
+export function nativePageResult(o: PushObservation): Verdict {
   const expected = 'null or a result map, once the native page has closed';
-  const got = valueOf(answer, expected);
+  const got = valueOf(o.answer, expected);
   if ('verdict' in got) return got.verdict;
-  return got.value === null || isMap(got.value) ? passed() : failed(expected, describeAnswer(answer));
+  if (got.value !== null && !isMap(got.value)) return failed(expected, describeAnswer(o.answer));
+  if (o.elapsedMs < AT_ONCE_MS) return failed(expected, `${describeAnswer(o.answer)} after ${o.elapsedMs} ms, before the page could have closed`);
+  return passed();
 }
 
 // --- events --------------------------------------------------------------------------------

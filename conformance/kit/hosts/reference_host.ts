@@ -63,7 +63,8 @@ export function contractHandlers(state: ReferenceHostState): Record<string, Hand
     [`${CHANNELS.track}#trackPage`]: () => null,
     [`${CHANNELS.track}#trackEvent`]: () => null,
     [`${CHANNELS.externalJump}#getCallbackParam`]: () => null,
-    [`${CHANNELS.navigation}#${NAV_PUSH_NATIVE}`]: () => null,
+    // The native page shows, and a moment later closes.
+    [`${CHANNELS.navigation}#${NAV_PUSH_NATIVE}`]: () => new Promise((resolve) => setTimeout(() => resolve(null), 400)),
     [`${CHANNELS.navigation}#${NAV_PAGE_CLOSED}`]: () => null,
   };
 }
