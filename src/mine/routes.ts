@@ -11,4 +11,8 @@ export const mineRoutes: RouteTable = new Map([
   ['bank_manage', lazyPage(() => import('./page/bank_manage/index_page').then((m) => m.BankManageRootPage))],
   ['bank_select', lazyPage(() => import('./page/bank_manage/bank_select/index_page').then((m) => m.BankSelectRootPage))],
   ['edit_bank', lazyPage(() => import('./page/bank_manage/edit_bank/index_page').then((m) => m.EditBankRootPage))],
+  ['withdraw', lazyPage(() => import('./page/withdraw/withdraw/index_page').then((m) => m.WithdrawRootPage))],
+  ['withdraw_detail', lazyPage(() => import('./page/withdraw/withdraw_detail/index_page').then((m) => m.WithdrawDetailRootPage))],
+  ['withdrawal_password', lazyPage(() => import('./page/withdrawal_password/withdrawal_password_page').then((m) => m.WithdrawalPasswordPage))],
+  ['edit_withdrawalpassword', lazyPage(() => import('./page/withdrawal_password/index_page').then((m) => m.EditWithdrawalPassRootPage))],
 ]);

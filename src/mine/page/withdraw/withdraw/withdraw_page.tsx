@@ -1,0 +1,87 @@
+import { useState } from 'preact/hooks';
+import { SKFontStyle } from '../../../../common/font';
+import { cdnImage } from '../../../../framework/build_settings';
+import { TrackHelper } from '../../../../framework/channels/hx_track';
+import { HXEventBus } from '../../../../framework/hx_event_bus';
+import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
+import { NetworkImage } from '../../../../toolkit/image/network_image';
+import { showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
+import type { Params } from '../../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
+import { PresenterProvider, usePresenter } from '../../../../toolkit/presenter/provider';
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { du } from '../../../../toolkit/units/design_units';
+import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
+import { WithdrawPresenter } from './presenter/withdraw_presenter';
+import { WithdrawButtonWidget } from './widget/withdraw_button_widget';
+import { WithdrawInfoWidget } from './widget/withdraw_info_widget';
+import { WithdrawRulePopWidget } from './widget/withdraw_rule_pop_widget';
+import { WithdrawTipWidget } from './widget/withdraw_tip_widget';
+import './withdraw.css';
+
+const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+
+/** The wallet: withdrawable balance, income and frozen money, the rules, and the way to withdraw. */
+export function WithdrawPage(_props: { params: Params }) {
+  const presenter = usePresenter(WithdrawPresenter);
+  const context = usePageContext();
+  useOnce(() => {
+    presenter.context = context;
+    presenter.initState();
+    HXEventBus.getInstance().listen(context, WithdrawRefreshEvent, () => presenter.refresh());
+    void TrackHelper.sendTrackPageName('WithdrawPage');
+  });
+  // One rule sheet at a time, however fast the link is tapped.
+  const [ruleGuard] = useState(() => new BusyGuard());
+
+  const balance = presenter.balanceModel;
+  const openRules = () =>
+    void ruleGuard.run(() =>
+      showModalBottomSheet(
+        context,
+        (close) => (
+          <PresenterProvider presenter={presenter}>
+            <WithdrawRulePopWidget onClose={() => close()} />
+          </PresenterProvider>
+        ),
+        { label: '规则说明' },
+      ),
+    );
+
+  return (
+    <>
+      <HXAppBar
+        title="提现"
+        showBack
+        backgroundColor="#D1ECFE"
+        backColor="#000000"
+        titleStyle={TITLE_STYLE}
+        actions={
+          <button type="button" class="withdraw-detail-link" onClick={() => presenter.handleIncomeDetailTap()}>
+            提现明细
+          </button>
+        }
+      />
+      <div class="withdraw-body">
+        <NetworkImage
+          class="withdraw-bg"
+          src={cdnImage('bg_withdraw_new.png')}
+          fit="cover"
+          fallback={<div class="withdraw-bg withdraw-bg--fallback" />}
+        />
+        <div class="withdraw-content">
+          <WithdrawTipWidget />
+          <span class="withdraw-label">可提现金额（元）</span>
+          <span class="withdraw-amount" style={SKFontStyle.dinBold(du(40))}>
+            {balance?.availableAmount ?? '0'}
+          </span>
+          <WithdrawInfoWidget totalAmount={balance?.totalAmount ?? '0'} freezeAmount={balance?.freezeAmount ?? '0'} />
+          <WithdrawButtonWidget label="提现" enabled onTap={() => presenter.handleWithdrawTap()} />
+          <button type="button" class="withdraw-rule-link" onClick={openRules}>
+            规则说明
+          </button>
+        </div>
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import { cdnImage } from '../../../../../framework/build_settings';
+import { usePresenter } from '../../../../../toolkit/presenter/provider';
+import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
+import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';
+import { WithdrawDetailPresenter, WithdrawPasswordPopType } from '../presenter/withdraw_detail_presenter';
+import './withdraw_detail_widgets.css';
+
+export const PASSWORD_POP_TITLES: Record<WithdrawPasswordPopType, string> = {
+  [WithdrawPasswordPopType.set]: '请设置提现密码',
+  [WithdrawPasswordPopType.confirm]: '再次输入密码',
+  [WithdrawPasswordPopType.input]: '输入提现密码',
+};
+
+const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 20)', fontWeight: 600, color: '#333333' };
+
+export interface WithdrawPasswordPopWidgetProps {
+  type: WithdrawPasswordPopType;
+  /** What "确认" leads to (the next sheet, or closing this one before the withdrawal). */
+  onNext: () => void;
+  onClose: () => void;
+  /** "忘记密码？" of the input sheet. */
+  onForgot?: () => void;
+}
+
+/** One password sheet: six obscured cells and "确认", enabled once six characters are in. */
+export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot }: WithdrawPasswordPopWidgetProps) {
+  const presenter = usePresenter(WithdrawDetailPresenter);
+  const complete =
+    type === WithdrawPasswordPopType.set ? presenter.setComplete : type === WithdrawPasswordPopType.confirm ? presenter.confirmComplete : presenter.inputComplete;
+  return (
+    <div class="withdraw-pwd-pop">
+      <div class="withdraw-pwd-pop__header">
+        <h2 class="withdraw-pwd-pop__title">{PASSWORD_POP_TITLES[type]}</h2>
+        <button type="button" class="withdraw-pwd-pop__close" aria-label="关闭" onClick={onClose}>
+          <img src={cdnImage('ic_dialog_close.png')} alt="" />
+        </button>
+      </div>
+      <div class="withdraw-pwd-pop__box">
+        <VerificationBox
+          itemWidth={38}
+          height={48}
+          type={VerificationBoxItemType.box}
+          borderWidth={1}
+          cursorWidth={2}
+          cursorIndent={12}
+          cursorEndIndent={12}
+          textStyle={BOX_TEXT}
+          autoFocus
+          unfocus={false}
+          obscure
+          keyboardType="text"
+          label={PASSWORD_POP_TITLES[type]}
+          onSubmitted={() => undefined}
+          onValueChanged={(text) => presenter.handleVerificationInput(text, type)}
+        />
+      </div>
+      {type === WithdrawPasswordPopType.input && (
+        <button type="button" class="withdraw-pwd-pop__forgot" onClick={onForgot}>
+          忘记密码？
+        </button>
+      )}
+      <div class="withdraw-pwd-pop__action">
+        <WithdrawButtonWidget label="确认" enabled={complete} onTap={() => presenter.handlePasswordTap(type, onNext)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { TrackHelper } from '../../../framework/channels/hx_track';
+import type { Params } from '../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../toolkit/presenter/provider';
+import { CloseAppBar } from '../common/close_app_bar';
+import { WithdrawButtonWidget } from '../withdraw/withdraw/widget/withdraw_button_widget';
+import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
+import { WithdrawalPasswordPresenter } from './presenter/withdrawal_password_presenter';
+import './withdrawal_password.css';
+
+const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 18)', fontWeight: 600, color: '#333333' };
+
+/** Up to three entries (current, new, new again) in the six-cell box, then the change or the reset. */
+export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
+  const presenter = usePresenter(WithdrawalPasswordPresenter);
+  const context = usePageContext();
+  useOnce(() => {
+    presenter.context = context;
+    presenter.params = params;
+    presenter.initState();
+    void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage');
+  });
+  const { step } = presenter;
+  return (
+    <>
+      <CloseAppBar title={presenter.operationType === 0 ? '修改提现密码' : '忘记提现密码'} titleStyle={TITLE_STYLE} />
+      <div class="edit-wpwd-body">
+        <h2 class="edit-wpwd-title">{presenter.title}</h2>
+        <div class="edit-wpwd-box">
+          {/* A new, empty box for each step. */}
+          <VerificationBox
+            key={step}
+            itemWidth={42}
+            height={42}
+            type={VerificationBoxItemType.box}
+            borderWidth={1}
+            cursorWidth={2}
+            cursorIndent={12}
+            cursorEndIndent={12}
+            textStyle={BOX_TEXT}
+            autoFocus={step === 2}
+            unfocus
+            obscure
+            keyboardType="number"
+            label={presenter.title}
+            onSubmitted={(text) => presenter.inputPasswordValue(text)}
+          />
+        </div>
+        {presenter.isMismatch && (
+          <p class="edit-wpwd-mismatch" role="alert">
+            两次密码输入不一致
+          </p>
+        )}
+        {presenter.showConfirm && (
+          <div class="edit-wpwd-confirm">
+            <WithdrawButtonWidget label="确认修改" enabled={presenter.canConfirm} onTap={() => presenter.changeWithdrawalPassword()} />
+          </div>
+        )}
+      </div>
+    </>
+  );
+}
