@@ -1,0 +1,149 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { describe, expect, it } from 'vitest';
+import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
+import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protocol';
+import type { NavigationContainer } from '../../../../toolkit/navigation/container';
+import { renderPage } from '../../../../toolkit/testing/page_harness';
+import { WithdrawDetailRootPage } from './index_page';
+
+const CARD = '/driveraccount/getdriverbankcard';
+const INIT = '/driveraccount/initwithdrawpwd';
+const WITHDRAW = '/driveraccount/withdrawal';
+
+let host: FakeHost;
+let navigation: NavigationContainer;
+
+async function open(params: Record<string, unknown>, answers?: (host: FakeHost) => void) {
+  const h = renderPage('withdraw_detail', WithdrawDetailRootPage, params, {}, (fake) => {
+    fake.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
+    fake.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => 'cipher');
+    fake.handle(NAVIGATION_CHANNEL, 'pageClosed', () => null);
+    fake.onRequest(CARD, () => ({ success: { data: [{ cardId: 3001, name: '招商银行', cardNo: '6225880212345678', openBankId: 7 }] } }));
+    fake.onRequest(INIT, () => ({ success: { msg: '提现密码设置成功' } }));
+    fake.onRequest(WITHDRAW, () => ({ success: { msg: '提现申请已提交' } }));
+    answers?.(fake);
+  });
+  host = h.host;
+  navigation = h.navigation;
+  await screen.findByText('6225 **** **** 5678');
+}
+
+const withdrawButton = () => screen.getByRole('button', { name: '提现' });
+const sheet = () => screen.queryByRole('dialog');
+
+function type(text: string) {
+  const input = within(screen.getByRole('dialog')).getByLabelText(/密码/) as HTMLInputElement;
+  act(() => {
+    input.value = text;
+    fireEvent.input(input);
+  });
+}
+
+function confirm() {
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
+}
+
+describe('withdraw detail page', () => {
+  it('shows the card, the amount as received, and "提现" enabled above 0', async () => {
+    await open({ availableAmount: '0.01', secretStatus: '1' });
+    expect(screen.getByText('招商银行')).toBeInTheDocument();
+    expect(screen.getByText('0.01')).toBeInTheDocument();
+    expect(withdrawButton()).toBeEnabled();
+  });
+
+  it('"提现" is disabled for 0 and inert', async () => {
+    await open({ availableAmount: '0.00', secretStatus: '1' });
+    fireEvent.click(withdrawButton());
+    expect(withdrawButton()).toBeDisabled();
+    expect(sheet()).toBeNull();
+  });
+
+  it('a double tap opens one sheet; its close icon closes it and leaves no password in the page', async () => {
+    await open({ availableAmount: '1280.50', secretStatus: '1' });
+    fireEvent.click(withdrawButton());
+    fireEvent.click(withdrawButton());
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByText('输入提现密码')).toBeInTheDocument();
+    type('975310');
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' })).toBeEnabled();
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(document.body.innerHTML).not.toContain('975310');
+    // Opened again: empty, "确认" disabled.
+    fireEvent.click(withdrawButton());
+    expect(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' })).toBeDisabled();
+    expect(host.requests(WITHDRAW)).toEqual([]);
+  });
+
+  it('"忘记密码？" closes the sheet and opens safety verification once, the page staying below', async () => {
+    await open({ availableAmount: '1280.50', secretStatus: '1' }, (fake) => fake.handle(NAVIGATION_CHANNEL, 'pushNative', () => new Promise(() => undefined)));
+    fireEvent.click(withdrawButton());
+    const forgot = screen.getByRole('button', { name: '忘记密码？' });
+    fireEvent.click(forgot);
+    fireEvent.click(forgot);
+    await waitFor(() => expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')).toHaveLength(1));
+    expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')[0].args).toEqual({ name: 'safety_verify', params: { verifyType: 1, animated: true } });
+    expect(sheet()).toBeNull();
+    expect(navigation.top?.context.name).toBe('withdraw_detail');
+  });
+
+  it('first withdrawal: set, a mismatch refused, confirm, then the success sheet; dismissed, nothing can withdraw again', async () => {
+    await open({ availableAmount: '1280.50', secretStatus: '0' });
+    fireEvent.click(withdrawButton());
+    expect(screen.getByText('请设置提现密码')).toBeInTheDocument();
+    type('246810');
+    confirm();
+    confirm(); // the second tap of a burst opens no second confirm sheet
+    await screen.findByText('再次输入密码');
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    type('246811');
+    confirm();
+    expect(await screen.findByText('两次输入的密码不一致')).toBeInTheDocument();
+    expect(screen.getByText('再次输入密码')).toBeInTheDocument();
+    type('246810');
+    confirm();
+    expect(await screen.findByText('成功提现金额(元)')).toBeInTheDocument();
+    expect(host.requests(INIT)).toHaveLength(1);
+    expect(host.requests(WITHDRAW)).toEqual([{ vcode: 'A1', supplierCd: 'A1', driverId: '10086', loginName: '13800138000', secret: 'cipher', money: '1280.50' }]);
+    expect(document.body.innerHTML).not.toContain('246810');
+    // Dismissed by the barrier instead of "确认": the page stays and cannot withdraw again.
+    fireEvent.click(screen.getByTestId('modal-barrier'));
+    await waitFor(() => expect(sheet()).toBeNull());
+    expect(withdrawButton()).toBeDisabled();
+    fireEvent.click(withdrawButton());
+    expect(sheet()).toBeNull();
+    expect(navigation.top?.context.name).toBe('withdraw_detail');
+  });
+
+  it('the success sheet\'s "确认" closes the sheet and this page, once', async () => {
+    await open({ availableAmount: '1280.50', secretStatus: '1' });
+    fireEvent.click(withdrawButton());
+    type('123456');
+    confirm();
+    await screen.findByText('成功提现金额(元)');
+    const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确认' });
+    fireEvent.click(ok);
+    fireEvent.click(ok);
+    await waitFor(() => expect(navigation.pages.map((p) => p.name)).toEqual(['/']));
+    expect(host.callsTo(NAVIGATION_CHANNEL, 'pageClosed')).toHaveLength(1);
+  });
+
+  it('a confirm sheet the driver closed while the password was being set: nothing else closes, the withdrawal follows', async () => {
+    let release!: () => void;
+    await open({ availableAmount: '1280.50', secretStatus: '0' }, (fake) =>
+      fake.onRequest(INIT, () => new Promise((resolve) => (release = () => resolve({ success: { msg: '提现密码设置成功' } })))),
+    );
+    fireEvent.click(withdrawButton());
+    type('246810');
+    confirm();
+    await screen.findByText('再次输入密码');
+    type('246810');
+    confirm();
+    await waitFor(() => expect(host.requests(INIT)).toHaveLength(1));
+    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(sheet()).toBeNull());
+    release();
+    expect(await screen.findByText('成功提现金额(元)')).toBeInTheDocument();
+    expect(host.requests(WITHDRAW)).toHaveLength(1);
+  });
+});
