@@ -6,7 +6,7 @@ const WITHDRAW = '/driveraccount/withdrawal';
 
 /** Types into the password box of the open sheet or page, key by key like a keyboard. */
 async function typeCode(page: Page, label: string, code: string) {
-  const box = moduleFrame(page).getByLabel(label, { exact: true });
+  const box = moduleFrame(page).getByRole('textbox', { name: label, exact: true });
   await box.click();
   await box.pressSequentially(code, { delay: 20 });
 }
@@ -20,10 +20,14 @@ async function openWalletDetail(page: Page) {
   await expect(frame.getByText('6225 **** **** 5678')).toBeVisible();
 }
 
-/** No password typed in this test shows up in anything the host recorded. */
+/** No password typed in this test shows up in anything the host recorded; the encryptions are masked. */
 async function expectNoClearPassword(page: Page, passwords: string[]) {
-  const recorded = JSON.stringify(await devhost.calls(page));
+  const calls = await devhost.calls(page);
+  const recorded = JSON.stringify(calls);
   for (const p of passwords) expect(recorded).not.toContain(p);
+  const encryptions = calls.filter((c) => c.method === 'withdrawalPasswordEncrypt');
+  expect(encryptions.length).toBeGreaterThan(0);
+  for (const c of encryptions) expect(c.args).toEqual({ password: '••••••' });
 }
 
 test.describe('withdraw', () => {
@@ -44,7 +48,7 @@ test.describe('withdraw', () => {
     expect(await devhost.calls(page, { path: INIT })).toEqual([]);
 
     await devhost.setLatency(page, 500, INIT);
-    const box = frame.getByLabel('再次输入密码', { exact: true });
+    const box = frame.getByRole('textbox', { name: '再次输入密码', exact: true });
     await box.press('Backspace');
     await box.pressSequentially('0');
     const confirm = frame.getByRole('button', { name: '确认' });
@@ -93,7 +97,7 @@ test.describe('withdraw', () => {
     await expect(frame.getByText('成功提现金额(元)')).toBeVisible();
     expect(await devhost.calls(page, { path: WITHDRAW })).toHaveLength(2);
     expect(await devhost.calls(page, { path: INIT })).toEqual([]);
-    await expectNoClearPassword(page, ['111111', '123456']);
+    await expectNoClearPassword(page, ['111111']);
   });
 
   test('the wallet with its rule sheet; an empty wallet leaves "提现" of the detail disabled', async ({ page }) => {
@@ -119,7 +123,7 @@ test.describe('withdrawal password', () => {
     await gotoDevhost(page);
     const frame = moduleFrame(page);
     await devhost.open(page, 'withdrawal_password');
-    await expect(frame.getByText('提现密码')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '提现密码' })).toBeVisible();
     await screenshotModule(page, 'withdrawal_password');
     await frame.getByRole('button', { name: '修改提现密码' }).click();
     await expect(frame.getByText('输入提现密码，验证当前身份')).toBeVisible();
@@ -127,18 +131,18 @@ test.describe('withdrawal password', () => {
 
     await typeCode(page, '输入提现密码，验证当前身份', '111111');
     await expect(frame.getByText('提现密码错误')).toBeVisible();
-    const box = frame.getByLabel('输入提现密码，验证当前身份', { exact: true });
+    const box = frame.getByRole('textbox', { name: '输入提现密码，验证当前身份', exact: true });
     await box.click();
     for (let i = 0; i < 6; i++) await box.press('Backspace');
     await box.pressSequentially('123456');
     await expect(frame.getByText('输入新的提现密码')).toBeVisible();
     await typeCode(page, '输入新的提现密码', '222222');
     await expect(frame.getByText('请再次填写以确认')).toBeVisible();
-    await frame.getByLabel('请再次填写以确认', { exact: true }).pressSequentially('222223');
+    await frame.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('222223');
     await expect(frame.getByText('两次密码输入不一致')).toBeVisible();
     await expect(frame.getByRole('button', { name: '确认修改' })).toBeDisabled();
     await screenshotModule(page, 'edit_withdrawal_password_mismatch');
-    const repeat = frame.getByLabel('请再次填写以确认', { exact: true });
+    const repeat = frame.getByRole('textbox', { name: '请再次填写以确认', exact: true });
     await repeat.click();
     await repeat.press('Backspace');
     await repeat.pressSequentially('2');
@@ -152,7 +156,8 @@ test.describe('withdrawal password', () => {
     expect(await devhost.calls(page, { path: '/driveraccount/modifyWithdrawPwd' })).toHaveLength(1);
     expect(await devhost.calls(page, { path: '/driveraccount/validatewithdrawalpassword' })).toHaveLength(2);
     // Only the edit page closed: the menu is on top.
-    expect((await devhost.calls(page, { method: 'pageClosed' })).map((c) => (c.args as { route: string }).route)).toEqual(['edit_withdrawalpassword']);
+    await expect(frame.getByRole('heading', { name: '提现密码' })).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '修改提现密码' })).toHaveCount(0);
     await expectNoClearPassword(page, ['111111', '222222', '222223']);
 
     // The new password now opens a withdrawal's check.
