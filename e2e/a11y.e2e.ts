@@ -90,6 +90,56 @@ const SCANS: ScanRow[] = [
     params: { isEdit: true, code: '', isFrom: 'bank', bankInfo: { cardId: '3001', name: '招商银行', cardNo: '6225880212345678', openBankId: '7' } },
     ready: (f) => f.getByRole('button', { name: '确认修改' }),
   },
+  { name: 'withdraw: balance', route: 'withdraw', ready: (f) => f.getByText('1280.50') },
+  {
+    name: 'withdraw: rule sheet',
+    route: 'withdraw',
+    ready: (f) => f.getByRole('dialog', { name: '规则说明' }).getByText(/^1\. /),
+    reach: async (f) => {
+      await f.getByText('1280.50').waitFor();
+      await f.getByRole('button', { name: '规则说明' }).click();
+    },
+  },
+  {
+    name: 'withdraw_detail: card and amount',
+    route: 'withdraw_detail',
+    params: { availableAmount: '1280.50', secretStatus: '1' },
+    ready: (f) => f.getByText('6225 **** **** 5678'),
+  },
+  {
+    name: 'withdraw_detail: password sheet half typed',
+    route: 'withdraw_detail',
+    params: { availableAmount: '1280.50', secretStatus: '1' },
+    ready: (f) => f.getByRole('button', { name: '忘记密码？' }),
+    reach: async (f) => {
+      await f.getByText('6225 **** **** 5678').waitFor();
+      await f.getByRole('button', { name: '提现', exact: true }).click();
+      await f.getByRole('textbox', { name: '输入提现密码', exact: true }).pressSequentially('123');
+    },
+  },
+  {
+    name: 'withdraw_detail: success sheet',
+    route: 'withdraw_detail',
+    params: { availableAmount: '1280.50', secretStatus: '1' },
+    ready: (f) => f.getByText('成功提现金额(元)'),
+    reach: async (f) => {
+      await f.getByText('6225 **** **** 5678').waitFor();
+      await f.getByRole('button', { name: '提现', exact: true }).click();
+      await f.getByRole('textbox', { name: '输入提现密码', exact: true }).pressSequentially('123456');
+      await f.getByRole('button', { name: '确认' }).click();
+    },
+  },
+  { name: 'withdrawal_password: menu', route: 'withdrawal_password', ready: (f) => f.getByRole('button', { name: '忘记提现密码' }) },
+  {
+    name: 'edit_withdrawalpassword: repeated entry differs',
+    route: 'edit_withdrawalpassword',
+    params: { operationType: 1, code: '123456' },
+    ready: (f) => f.getByText('两次密码输入不一致'),
+    reach: async (f) => {
+      await f.getByRole('textbox', { name: '输入新的提现密码', exact: true }).pressSequentially('222222');
+      await f.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('222223');
+    },
+  },
 ];
 
 async function scanModule(page: Page) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { TAP_BURST_MS } from '../../../../toolkit/tap/tap_guard';
 import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protocol';
 import type { NavigationContainer } from '../../../../toolkit/navigation/container';
@@ -38,6 +39,15 @@ function type(text: string) {
     fireEvent.input(input);
   });
 }
+
+// The shared tap guard takes one tap per burst: a later, deliberate tap comes after the burst.
+let clock = 0;
+beforeEach(() => {
+  clock = 0;
+  const now = performance.now.bind(performance);
+  vi.spyOn(performance, 'now').mockImplementation(() => now() + clock);
+});
+const afterBurst = () => void (clock += TAP_BURST_MS + 1);
 
 function confirm() {
   fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '确认' }));
@@ -93,14 +103,16 @@ describe('withdraw detail page', () => {
     expect(screen.getByText('请设置提现密码')).toBeInTheDocument();
     type('246810');
     confirm();
-    confirm(); // the second tap of a burst opens no second confirm sheet
+    confirm(); // the second tap of the burst opens no second confirm sheet
     await screen.findByText('再次输入密码');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     type('246811');
+    afterBurst();
     confirm();
     expect(await screen.findByText('两次输入的密码不一致')).toBeInTheDocument();
     expect(screen.getByText('再次输入密码')).toBeInTheDocument();
     type('246810');
+    afterBurst();
     confirm();
     expect(await screen.findByText('成功提现金额(元)')).toBeInTheDocument();
     expect(host.requests(INIT)).toHaveLength(1);

@@ -3,6 +3,7 @@ import { HXNavigator } from '../../../../framework/hx_navigator';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
+import { currentContainer } from '../../../../toolkit/navigation/current_container';
 import { openTestPage } from '../../../../toolkit/testing/test_page';
 import { WithdrawalPasswordPresenter } from './withdrawal_password_presenter';
 
@@ -181,7 +182,7 @@ describe('late answers', () => {
     start();
     presenter.inputPasswordValue('123456');
     await vi.advanceTimersByTimeAsync(0);
-    presenter.dispose();
+    currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
     pending[0]();
     await vi.advanceTimersByTimeAsync(0);
     expect(presenter.step).toBe(0);
@@ -196,7 +197,7 @@ describe('late answers', () => {
     presenter.inputPasswordValue('222222');
     presenter.changeWithdrawalPassword();
     await vi.advanceTimersByTimeAsync(0);
-    presenter.dispose();
+    currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
     pending[0]();
     await vi.advanceTimersByTimeAsync(0);
     expect([toasts, closes]).toEqual([[], []]);

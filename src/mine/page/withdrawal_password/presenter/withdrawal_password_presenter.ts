@@ -1,6 +1,7 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
@@ -114,7 +115,8 @@ export class WithdrawalPasswordPresenter
 
   async _checkWithdrawalPassword(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
-    const withdrawalPassword = await HXAccount.encryptWithdrawalPassword(password);
+    const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
+    if (withdrawalPassword === undefined) return;
     const res = await toastOnHXError(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/validatewithdrawalpassword'),
     );
@@ -124,7 +126,8 @@ export class WithdrawalPasswordPresenter
 
   async _initWithdrawalPassword(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
-    const withdrawalPassword = await HXAccount.encryptWithdrawalPassword(password);
+    const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
+    if (withdrawalPassword === undefined) return;
     const res = await toastOnHXError(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/modifyWithdrawPwd'),
     );
@@ -134,7 +137,8 @@ export class WithdrawalPasswordPresenter
   async _resetWithdrawalPassword(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
     const idCard = await HXAccount.idCard();
-    const withdrawalPassword = await HXAccount.encryptWithdrawalPassword(password);
+    const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
+    if (withdrawalPassword === undefined) return;
     const res = await toastOnHXError(this.context, () =>
       HXNetwork.request(
         { driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, idCard, withdrawalPassword, verificationCode: this.code },

@@ -3,6 +3,7 @@ import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../../toolkit/bridge/protocol';
+import { currentContainer } from '../../../../../toolkit/navigation/current_container';
 import { openTestPage } from '../../../../../toolkit/testing/test_page';
 import { WithdrawRefreshEvent, WithdrawSuccessEvent } from '../../withdraw/event_bus/withdraw_event_bus';
 import { WithdrawDetailPresenter, WithdrawPasswordPopType as T } from './withdraw_detail_presenter';
@@ -250,7 +251,7 @@ describe('first withdrawal: set the password, then withdraw', () => {
     const closeConfirm = vi.fn();
     enter(T.confirm, '246810', closeConfirm);
     await vi.advanceTimersByTimeAsync(0);
-    presenter.dispose();
+    currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
     releaseInit();
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests(WITHDRAW)).toEqual([]);

@@ -2,6 +2,7 @@ import { HXAccount } from '../../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { asMap } from '../../../../../framework/model/readers';
+import { encryptOrToast } from '../../../../../framework/widgets/hx_encrypt_toast';
 import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
@@ -95,28 +96,40 @@ export class WithdrawDetailPresenter
   async _setWithdrawPassword(): Promise<boolean> {
     await AccountInfoHelper.getAccountInfo();
     const identity = AccountInfoHelper.identityParams();
-    const withdrawalPassword = await HXAccount.encryptWithdrawalPassword(this.confirmPassword);
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ ...identity, withdrawalPassword }, '/driveraccount/initwithdrawpwd'));
+    const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(this.confirmPassword));
+    if (withdrawalPassword === undefined) return false;
+    const res = await toastOnHXError(this.context, () =>
+      HXNetwork.request({ ...identity, withdrawalPassword }, '/driveraccount/initwithdrawpwd').then((answer) => {
+        // The wallet hears of the new password even when this page has closed meanwhile.
+        HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
+        return answer;
+      }),
+    );
     if (!res) return false;
     // A password exists now, whatever happens to the withdrawal that follows.
     this.secretStatus = '1';
-    HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
-    if (!this.disposed) Toast.show(res.msg, this.context);
+    Toast.show(res.msg, this.context);
     return true;
   }
 
   async _withdrawRequest(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
     const identity = AccountInfoHelper.identityParams();
-    const secret = await HXAccount.encryptWithdrawalPassword(password);
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ ...identity, secret, money: this.amount }, '/driveraccount/withdrawal'));
-    if (!res) return;
-    this.withdrawn = true;
-    this.canWithdraw = false;
-    this.guard.lock();
-    this.notifyListeners();
+    const secret = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
+    if (secret === undefined) return;
     const bus = HXEventBus.getInstance();
-    bus.fire(new WithdrawRefreshEvent());
+    const res = await toastOnHXError(this.context, () =>
+      HXNetwork.request({ ...identity, secret, money: this.amount }, '/driveraccount/withdrawal').then((answer) => {
+        // The money went out: the wallet redraws its balance even when this page has closed meanwhile.
+        this.withdrawn = true;
+        this.canWithdraw = false;
+        this.guard.lock();
+        bus.fire(new WithdrawRefreshEvent());
+        return answer;
+      }),
+    );
+    if (!res) return;
+    this.notifyListeners();
     bus.fire(new WithdrawSuccessEvent());
   }
 
