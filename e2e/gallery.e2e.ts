@@ -62,3 +62,32 @@ test('toasts: the newer replaces the older', async ({ page }) => {
   await expect(page.getByText('第一条提示')).toHaveCount(0);
   await expect(page.getByText('第二条提示（1.5秒后消失）')).toHaveCount(0, { timeout: 3000 });
 });
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('the gallery keeps a 375-wide column at design scale', async ({ page }) => {
+    await page.goto('/gallery/');
+    const column = (await page.locator('.hx-container').boundingBox())!;
+    expect(column.width).toBe(375);
+    expect(column.x).toBe((1280 - 375) / 2);
+    // Design units at phone scale: the 44-high title bar row stays 44 high.
+    expect((await page.locator('.hx-app-bar__row').first().boundingBox())!.height).toBe(44);
+    expect((await page.locator('.gallery-section').first().boundingBox())!.width).toBe(375);
+  });
+});
+
+test('a long title in a title bar is centred on the screen, not pushed by the back button', async ({ page }) => {
+  await page.goto('/gallery/');
+  const title = page.getByRole('heading', { name: '这是一个非常非常长的页面标题，超出时以省略号结束' });
+  await title.scrollIntoViewIfNeeded();
+  const bar = (await title.locator('xpath=..').boundingBox())!;
+  const box = (await title.boundingBox())!;
+  const pad = await title.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [parseFloat(s.paddingLeft), parseFloat(s.paddingRight)];
+  });
+  expect(pad[0]).toBe(pad[1]);
+  expect(pad[0]).toBeGreaterThanOrEqual(56); // clear of the back button
+  expect(Math.abs(box.x + box.width / 2 - (bar.x + bar.width / 2))).toBeLessThan(1);
+});

@@ -6,19 +6,35 @@ import { NavigationContainer, PageRoute } from '../src/toolkit/navigation/contai
 import { ContainerView } from '../src/toolkit/navigation/container_view';
 import { setCurrentContainer } from '../src/toolkit/navigation/current_container';
 import { initDesignUnits } from '../src/toolkit/units/design_units';
-import { GallerySectionsA } from './sections_a';
-// Header and footer states, code boxes, inputs, lists, tabs and the network image.
-import { GallerySectionsB } from './sections_b';
+import { usePageContext } from '../src/toolkit/navigation/page_scope';
+import { ModalSection } from './dialogs_and_sheets';
+import { FontSection, ImageSection, ImagesSection } from './images_and_fonts';
+import { CodeBoxSection, InputSection } from './inputs_and_code_box';
+import { IndexedListSection, IndicatorSection, LiveRefreshSection, TabsSection } from './lists';
+import { LoadingSection, ToastSection } from './messages';
+import { AppBarSection } from './title_bars';
 import '../src/app/global.css';
 import './gallery.css';
 
 function GalleryPage() {
+  const context = usePageContext();
   return (
     <div class="gallery">
       <div class="gallery__head">组件画廊</div>
       <div class="gallery__note">375 × 667 设计稿；此页不是模块路由。</div>
-      <GallerySectionsA />
-      <GallerySectionsB />
+      <ToastSection context={context} />
+      <ModalSection context={context} />
+      <LoadingSection context={context} />
+      <AppBarSection />
+      <FontSection />
+      <ImageSection />
+      <IndicatorSection />
+      <LiveRefreshSection />
+      <CodeBoxSection />
+      <InputSection />
+      <IndexedListSection />
+      <TabsSection />
+      <ImagesSection />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren, JSX } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import './hx_app_bar.css';
 
 export interface HXTitleBarLayoutProps {
@@ -12,16 +13,42 @@ export interface HXTitleBarLayoutProps {
   bottom?: ComponentChildren;
 }
 
+/**
+ * Keeps the title centred on the screen however wide the sides are: the title spans the row and
+ * keeps clear of the wider side on both sides (`--hx-bar-side`), as iOS centres it.
+ */
+function useCentredTitle(row: { current: HTMLDivElement | null }, leading: { current: HTMLDivElement | null }, actions: { current: HTMLDivElement | null }) {
+  useLayoutEffect(() => {
+    const measure = () => {
+      const side = Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0);
+      row.current?.style.setProperty('--hx-bar-side', `${side}px`);
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    for (const el of [leading.current, actions.current]) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+}
+
 /** The layout the module's title bars share: a 44-high row with the title in the middle. */
 export function HXTitleBarLayout(props: HXTitleBarLayoutProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const leading = useRef<HTMLDivElement>(null);
+  const actions = useRef<HTMLDivElement>(null);
+  useCentredTitle(row, leading, actions);
   return (
     <header class="hx-app-bar" style={props.backgroundColor ? { background: props.backgroundColor } : undefined}>
-      <div class="hx-app-bar__row">
-        <div class="hx-app-bar__leading">{props.leading}</div>
+      <div class="hx-app-bar__row" ref={row}>
+        <div class="hx-app-bar__leading" ref={leading}>
+          {props.leading}
+        </div>
         <h1 class="hx-app-bar__title" style={props.titleStyle}>
           {props.title}
         </h1>
-        <div class="hx-app-bar__actions">{props.actions}</div>
+        <div class="hx-app-bar__actions" ref={actions}>
+          {props.actions}
+        </div>
       </div>
       {props.bottom !== undefined && <div class="hx-app-bar__bottom">{props.bottom}</div>}
     </header>

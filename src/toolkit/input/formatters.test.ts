@@ -68,6 +68,10 @@ describe('LengthLimitingTextInputFormatter', () => {
     ['a paste cut to the limit', v(''), v('12345678'), '123456'],
     ['typing into a full field refused', v('123456', 3), v('1234756', 4), '123456'],
     ['an emoji counted as one character', v(''), v('12345😀7'), '12345😀'],
+    ['a flag kept whole, not half of it', v(''), v('12345🇨🇳'), '12345🇨🇳'],
+    ['a flag past the limit dropped whole', v(''), v('123456🇨🇳'), '123456'],
+    ['a family emoji counted as one', v(''), v('1234👨‍👩‍👧7'), '1234👨‍👩‍👧7'],
+    ['a letter with a combining accent counted as one', v(''), v('12345e\u03017'), '12345e\u0301'],
   ])('%s', (_case, oldValue, newValue, expected) => {
     expect(six.formatEditUpdate(oldValue, newValue).text).toBe(expected);
   });

@@ -59,9 +59,16 @@ function clamp(i: number, max: number): number {
   return Math.max(0, Math.min(i, max));
 }
 
-/** Code points, so an emoji counts as one character and is never cut in half. */
-function chars(text: string): string[] {
-  return Array.from(text);
+const graphemes = typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+
+/**
+ * What a driver sees as characters (grapheme clusters): a flag, a family emoji or a letter with
+ * its accent counts as one and is never cut in half. Engines without `Intl.Segmenter` count code
+ * points.
+ */
+export function chars(text: string): string[] {
+  if (!graphemes) return Array.from(text);
+  return Array.from(graphemes.segment(text), (s) => s.segment);
 }
 
 /**

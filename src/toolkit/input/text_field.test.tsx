@@ -97,7 +97,7 @@ describe('TextField with an input method composing', () => {
     const { input, controller, onChanged } = setup({ formatters: [FilteringTextInputFormatter.digitsOnly] });
     typeAt(input, '12');
     input.setSelectionRange(1, 1);
-    fireEvent.compositionStart(input);
+    fireEvent(input, new CompositionEvent('compositionstart', { bubbles: true }));
     typeAt(input, 'n', 1);
     typeAt(input, 'i', 2);
     // The pinyin is still in the element and in the controller, marked as composing.
@@ -106,7 +106,7 @@ describe('TextField with an input method composing', () => {
     input.value = '1你2';
     input.setSelectionRange(2, 2);
     fireEvent.input(input, { isComposing: true });
-    fireEvent.compositionEnd(input);
+    fireEvent(input, new CompositionEvent('compositionend', { bubbles: true }));
     expect(input.value).toBe('12');
     expect(controller.value).toEqual({ text: '12', selection: { start: 1, end: 1 } });
     expect(onChanged.mock.calls.at(-1)).toEqual(['12']);
@@ -115,12 +115,12 @@ describe('TextField with an input method composing', () => {
   it('commits Chinese text through the pattern, caret after the committed characters', () => {
     const { input, controller } = setup({ formatters: [chinese] });
     typeAt(input, '张');
-    fireEvent.compositionStart(input);
+    fireEvent(input, new CompositionEvent('compositionstart', { bubbles: true }));
     typeAt(input, 'san');
     expect(input.value).toBe('张san');
     input.value = '张三';
     input.setSelectionRange(2, 2);
-    fireEvent.compositionEnd(input);
+    fireEvent(input, new CompositionEvent('compositionend', { bubbles: true }));
     // Safari sends the last input after compositionend: it changes nothing and reports nothing new.
     fireEvent.input(input);
     expect(controller.value).toEqual({ text: '张三', selection: { start: 2, end: 2 } });
@@ -129,11 +129,11 @@ describe('TextField with an input method composing', () => {
   it('applies maxLength only when the composition ends', () => {
     const { input, controller } = setup({ maxLength: 3 });
     typeAt(input, '张');
-    fireEvent.compositionStart(input);
+    fireEvent(input, new CompositionEvent('compositionstart', { bubbles: true }));
     typeAt(input, 'zhang');
     expect(input.value).toBe('张zhang');
     input.value = '张张张张';
-    fireEvent.compositionEnd(input);
+    fireEvent(input, new CompositionEvent('compositionend', { bubbles: true }));
     expect(controller.text).toBe('张张张');
   });
 });

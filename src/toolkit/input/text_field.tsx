@@ -98,6 +98,25 @@ export function TextField(props: TextFieldProps) {
     return () => el.removeEventListener('beforeinput', onBeforeInput);
   }, []);
 
+  // Listened to directly: Chromium's elements have no "oncompositionend" property, so a JSX
+  // `onCompositionEnd` would listen for "CompositionEnd", which never fires, and a composition
+  // would leave the field longer than its limit.
+  const compositionHandlers = useRef({ start: () => {}, end: () => {} });
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    const start = (): void => compositionHandlers.current.start();
+    const end = (): void => compositionHandlers.current.end();
+    el.addEventListener('compositionstart', start);
+    el.addEventListener('compositionend', end);
+    return () => {
+      el.removeEventListener('compositionstart', start);
+      el.removeEventListener('compositionend', end);
+    };
+  }, []);
+
+  // `autocorrect` is a boolean property in current Chromium: set as a property, "off" reads "on".
+  useLayoutEffect(() => ref.current!.setAttribute('autocorrect', 'off'), []);
+
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !focusNode) return;
@@ -151,6 +170,8 @@ export function TextField(props: TextFieldProps) {
     commit(c ? c.before : controller.value);
   };
 
+  compositionHandlers.current = { start: onCompositionStart, end: onCompositionEnd };
+
   const onKeyDown = (e: KeyboardEvent): void => {
     if (e.key !== 'Enter' || e.isComposing || e.keyCode === 229) return;
     latest.current.onSubmitted?.(controller.text);
@@ -174,13 +195,10 @@ export function TextField(props: TextFieldProps) {
         aria-label={props.label}
         autocomplete={props.autocomplete ?? 'off'}
         autocapitalize="off"
-        autocorrect="off"
         spellcheck={false}
         disabled={!enabled}
         onInput={onInput}
         onChange={onInput}
-        onCompositionStart={onCompositionStart}
-        onCompositionEnd={onCompositionEnd}
         onKeyDown={onKeyDown}
         onCopy={blockClipboard}
         onCut={blockClipboard}

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { useRef } from 'preact/hooks';
 import type { TextEditingController } from '../../../toolkit/input/text_controller';
 import { TextField } from '../../../toolkit/input/text_field';
 import './form.css';
@@ -15,10 +16,31 @@ export interface InputRowProps {
   trailing?: ComponentChild;
 }
 
-/** One form row: the title in a fixed column, a borderless input, an optional trailing control. */
+/** Taps on the row's own controls (the field, a send button) are theirs. */
+function onOwnControl(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('input, button, a, [role="button"]') !== null;
+}
+
+/**
+ * One form row: the title in a fixed column, a borderless input, an optional trailing control.
+ * The whole 70-high row focuses its field, not only the text line.
+ */
 export function InputRow(props: InputRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  // Kept from blurring the field that has focus: the keyboard stays up between rows.
+  const onMouseDown = (e: MouseEvent) => {
+    if (!onOwnControl(e.target)) e.preventDefault();
+  };
+  const onClick = (e: MouseEvent) => {
+    if (onOwnControl(e.target)) return;
+    const input = row.current?.querySelector('input');
+    if (!input || input.disabled) return;
+    input.focus();
+    const end = input.value.length;
+    input.setSelectionRange(end, end);
+  };
   return (
-    <div class="hx-input-row">
+    <div class="hx-input-row" ref={row} onMouseDown={onMouseDown} onClick={onClick}>
       <span class="hx-input-row__title" aria-hidden="true">
         {props.title}
       </span>

@@ -175,10 +175,10 @@ describe('VerificationBox', () => {
 
   it('shows the code while a text keyboard still composes, and reports it once', () => {
     const { input, texts, onValueChanged } = setup({ keyboardType: 'text' });
-    fireEvent.compositionStart(input);
+    fireEvent(input, new CompositionEvent('compositionstart', { bubbles: true }));
     edit(input, '1a');
     expect(texts().slice(0, 2)).toEqual(['1', '']);
-    fireEvent.compositionEnd(input);
+    fireEvent(input, new CompositionEvent('compositionend', { bubbles: true }));
     expect(input.value).toBe('1');
     expect(onValueChanged.mock.calls).toEqual([['1']]);
   });

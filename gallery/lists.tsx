@@ -1,24 +1,17 @@
-// Gallery sections for the refresh header and footer, the code boxes, the inputs, the lists, the
-// tabs and the network image. Each state is drawn statically, then once live to try by hand.
+// Lists: the refresh header and footer states, a live pull-to-refresh list, the indexed list and
+// the tabs. Each state is drawn statically, then once live to try by hand.
 import type { ComponentChild, JSX } from 'preact';
 import { useState } from 'preact/hooks';
 import { CustomBehavior } from '../src/accounts/module/register/city_select/custom_behavior';
-import { CustomizedTextInputFormatter } from '../src/accounts/module/register/driver_info_entry/customized_text_input_formatter';
-import { cdnImage } from '../src/framework/build_settings';
 import { HXRefreshFooter } from '../src/framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../src/framework/widgets/hx_refresh_header';
-import { VerificationBox, VerificationBoxItemType, type VerificationBoxProps } from '../src/mine/page/verification_box/verification_box';
-import { NetworkImage } from '../src/toolkit/image/network_image';
-import { FilteringTextInputFormatter } from '../src/toolkit/input/formatters';
-import { TextEditingController } from '../src/toolkit/input/text_controller';
-import { TextField } from '../src/toolkit/input/text_field';
 import { IndexedList, IndexedListController } from '../src/toolkit/list/indexed_list';
 import { RefreshController, RefreshList, type LoadFooterState, type RefreshHeaderState } from '../src/toolkit/list/refresh_list';
 import { TabBar } from '../src/toolkit/tabs/tab_bar';
 import { TabController } from '../src/toolkit/tabs/tab_controller';
 import { TabView } from '../src/toolkit/tabs/tab_view';
 import { du } from '../src/toolkit/units/design_units';
-import { GallerySection } from './sections_a';
+import { GallerySection } from './gallery_section';
 
 const HEADER_STATES: [RefreshHeaderState, string][] = [
   ['idle', '下拉中'],
@@ -37,7 +30,7 @@ const FOOTER_STATES: [LoadFooterState, string][] = [
 
 const frame: JSX.CSSProperties = { border: '1px dashed #ccc', background: '#f5f5f5' };
 
-function IndicatorSection() {
+export function IndicatorSection() {
   const header = HXRefreshHeader();
   const footer = HXRefreshFooter();
   return (
@@ -58,7 +51,7 @@ function IndicatorSection() {
   );
 }
 
-function LiveRefreshSection() {
+export function LiveRefreshSection() {
   const [controller] = useState(() => new RefreshController());
   const [rows, setRows] = useState(10);
   const [failNext, setFailNext] = useState(false);
@@ -111,84 +104,9 @@ function LiveRefreshSection() {
   );
 }
 
-const BOX_TEXT: JSX.CSSProperties = { fontSize: du(20), fontWeight: 600, color: '#333333' };
-
-const OWNERS: { title: string; props: Omit<VerificationBoxProps, 'onSubmitted' | 'onValueChanged'> }[] = [
-  {
-    title: '安全验证短信码（下划线，38，页面中自动聚焦，满六位收起键盘）',
-    props: { type: VerificationBoxItemType.underline, itemWidth: 38, height: 48, textStyle: { fontSize: du(20), color: '#333333' }, autoFocus: false, unfocus: true, obscure: false, keyboardType: 'number', label: '短信验证码' },
-  },
-  {
-    title: '提现密码设置（方框，42，密文，满六位收起键盘）',
-    props: { type: VerificationBoxItemType.box, itemWidth: 42, height: 42, textStyle: { fontSize: du(18), fontWeight: 600, color: '#333333' }, unfocus: true, obscure: true, keyboardType: 'number', label: '提现密码' },
-  },
-  {
-    title: '提现密码弹窗（方框，38，密文，文字键盘）',
-    props: { type: VerificationBoxItemType.box, itemWidth: 38, height: 48, textStyle: BOX_TEXT, unfocus: false, obscure: true, keyboardType: 'text', label: '输入提现密码' },
-  },
-  {
-    title: '身份证后六位（方框，38，明文，文字键盘）',
-    props: { type: VerificationBoxItemType.box, itemWidth: 38, height: 48, textStyle: BOX_TEXT, unfocus: false, obscure: false, keyboardType: 'text', label: '身份证后六位' },
-  },
-];
-
-function OwnerBox({ title, props }: (typeof OWNERS)[number]) {
-  const [last, setLast] = useState('');
-  const [submitted, setSubmitted] = useState(0);
-  return (
-    <div>
-      <div class="gallery-label">{title}</div>
-      <VerificationBox
-        {...props}
-        borderWidth={1}
-        cursorWidth={2}
-        cursorIndent={12}
-        cursorEndIndent={12}
-        onValueChanged={setLast}
-        onSubmitted={() => setSubmitted((n) => n + 1)}
-      />
-      <div class="gallery-label" data-gallery-box-status>
-        当前 {props.obscure ? '●'.repeat(last.length) : last || '（空）'} · 提交 {submitted} 次
-      </div>
-    </div>
-  );
-}
-
-function CodeBoxSection() {
-  return (
-    <GallerySection title="六位验证码框" id="verification-box">
-      {OWNERS.map((o) => (
-        <OwnerBox key={o.title} {...o} />
-      ))}
-    </GallerySection>
-  );
-}
-
-function InputSection() {
-  const [fields] = useState(() => ({
-    phone: new TextEditingController('138'),
-    password: new TextEditingController('abc123'),
-    idCard: new TextEditingController(),
-    name: new TextEditingController(),
-  }));
-  const row: JSX.CSSProperties = { height: '44px', borderBottom: '1px solid #eee', fontSize: '14px' };
-  return (
-    <GallerySection title="文本输入" id="inputs">
-      <div class="gallery-label">手机号（数字键盘，最多 11 位，仅数字）</div>
-      <TextField style={row} controller={fields.phone} keyboard="phone" maxLength={11} formatters={[FilteringTextInputFormatter.digitsOnly]} placeholder="请输入手机号" label="手机号" />
-      <div class="gallery-label">密码（显示为 •，不可复制或剪切）</div>
-      <TextField style={row} controller={fields.password} obscure placeholder="请输入6-12位(数字+字母)" label="密码" />
-      <div class="gallery-label">身份证号（仅 0-9、X、x，最多 18 位）</div>
-      <TextField style={row} controller={fields.idCard} formatters={[new CustomizedTextInputFormatter('[0-9Xx]')]} maxLength={18} placeholder="请输入身份证号" label="身份证号" />
-      <div class="gallery-label">姓名（字母与汉字，拼音输入中不过滤）</div>
-      <TextField style={row} controller={fields.name} formatters={[new CustomizedTextInputFormatter('[a-zA-Z\\u4e00-\\u9fa5]')]} placeholder="请输入姓名" label="姓名" placeholderColor="#bbbbbb" />
-    </GallerySection>
-  );
-}
-
 const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('');
 
-function IndexedListSection() {
+export function IndexedListSection() {
   const [controller] = useState(() => new IndexedListController());
   return (
     <GallerySection title="索引列表（点右侧字母滚动 200 ms）" id="indexed-list">
@@ -220,7 +138,7 @@ function IndexedListSection() {
   );
 }
 
-function TabsSection() {
+export function TabsSection() {
   const [controller] = useState(() => new TabController(3));
   const pane = (name: string, count: number) => (
     <div>
@@ -246,46 +164,5 @@ function TabsSection() {
         </TabView>
       </div>
     </GallerySection>
-  );
-}
-
-function ImagesSection() {
-  const fallback = <div style={{ width: '80px', height: '60px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#eee', color: '#999', fontSize: '12px' }}>默认图</div>;
-  const cell: JSX.CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '4px', fontSize: '11px', color: '#888' };
-  return (
-    <GallerySection title="网络图片" id="network-image">
-      <div style={{ display: 'flex', gap: '12px', flexWrap: 'wrap' }}>
-        <div style={cell}>
-          <NetworkImage src={cdnImage('bg_withdraw_new.png')} fit="cover" width="80px" height="60px" alt="cover" />
-          cover
-        </div>
-        <div style={cell}>
-          <NetworkImage src={cdnImage('bg_withdraw_new.png')} fit="contain" width="80px" height="60px" alt="contain" style={{ background: '#eee' }} />
-          contain
-        </div>
-        <div style={cell}>
-          <NetworkImage src={cdnImage('no_such_image.png')} fallback={fallback} width="80px" height="60px" alt="缺失" />
-          加载失败
-        </div>
-        <div style={cell}>
-          <NetworkImage src="" fallback={fallback} />
-          空地址
-        </div>
-      </div>
-    </GallerySection>
-  );
-}
-
-export function GallerySectionsB() {
-  return (
-    <>
-      <IndicatorSection />
-      <LiveRefreshSection />
-      <CodeBoxSection />
-      <InputSection />
-      <IndexedListSection />
-      <TabsSection />
-      <ImagesSection />
-    </>
   );
 }
