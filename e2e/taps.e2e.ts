@@ -115,3 +115,20 @@ test('the host opening "/" again stacks no second demo page', async ({ page }) =
   await expect(moduleFrame(page).getByText('云雀页面')).toHaveCount(1);
   expect(await moduleFrame(page).locator('section.hx-page').count()).toBe(1);
 });
+
+test('a double tap on a city row picks once; the second tap does not reach the settings row under it', async ({ page }) => {
+  await devhost.open(page, 'setting');
+  const frame = moduleFrame(page);
+  await expect(frame.getByText('v3.8.0')).toBeVisible();
+  await devhost.open(page, 'city_select', {});
+  const row = frame.locator('.city-select__item').nth(3);
+  await expect(row).toBeVisible();
+  await expect(frame.locator('section.hx-page--entering')).toHaveCount(0);
+  await row.dblclick();
+  await expect(frame.getByRole('heading', { name: '城市选择' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await expect(frame.getByRole('heading', { name: '设置' })).toBeVisible();
+  expect(await devhost.nativeRoutes(page)).toEqual([]);
+  expect(await devhost.calls(page, { method: 'getCallbackParam' })).toHaveLength(1);
+  expect(await devhost.calls(page, { method: 'trackEvent' })).toHaveLength(1);
+});

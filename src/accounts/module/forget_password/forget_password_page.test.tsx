@@ -71,4 +71,33 @@ describe('forgot password page', () => {
     for (const label of ['新密码', '确认新密码']) expect(screen.getByLabelText(label)).toHaveAttribute('type', 'password');
     expect(screen.getByLabelText('验证码')).toHaveAttribute('inputmode', 'numeric');
   });
+
+  it('a tap anywhere on a row focuses its field: the title and the padding too', async () => {
+    await advance(0);
+    fireEvent.click(screen.getByText('确认新密码', { selector: 'span' }));
+    expect(screen.getByLabelText('确认新密码')).toHaveFocus();
+    fireEvent.click(screen.getByLabelText('验证码').closest('.hx-input-row')!);
+    expect(screen.getByLabelText('验证码')).toHaveFocus();
+    expect(screen.getByLabelText('手机号码')).toHaveAttribute('autocorrect', 'off');
+  });
+
+  it('while the reset runs, "提交" shows it is busy and a tap sends nothing more', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest('/driveraccount/forgetpassword', () => new Promise((r) => (answer = r)));
+    host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => 'cipher');
+    await advance(0);
+    for (const [label, text] of [['手机号码', '13800138000'], ['验证码', '123456'], ['新密码', 'abc123'], ['确认新密码', 'abc123']]) type(label, text);
+    await advance(0);
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(submit);
+    await advance(0);
+    expect(submit).toHaveAttribute('aria-busy', 'true');
+    await advance(1000);
+    fireEvent.click(submit);
+    await advance(0);
+    expect(host.requests('/driveraccount/forgetpassword')).toHaveLength(1);
+    answer({ failure: { code: 1001, msg: '验证码错误' } });
+    await advance(0);
+    expect(submit).not.toHaveAttribute('aria-busy');
+  });
 });
