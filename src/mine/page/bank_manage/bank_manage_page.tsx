@@ -1,12 +1,11 @@
-import { useRef } from 'preact/hooks';
+import { useState } from 'preact/hooks';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXEventBus } from '../../../framework/hx_event_bus';
-import type { JsonMap } from '../../../framework/model/readers';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
-import { AccountInfoHelper } from '../common/account_info_helper';
+import { TrackValues } from '../common/track_values';
 import { BankListRefreshEvent } from './event/bank_event_bus';
 import type { BankInfoModel } from './model/bank_info_model';
 import { BankManagePresenter } from './presenter/bank_manage_presenter';
@@ -21,7 +20,7 @@ const TRACK_ACTIONS: Record<number, string> = { 1: '添加-点击', 2: '修改-�
 export function BankManagePage(_props: { params: Params }) {
   const presenter = usePresenter(BankManagePresenter);
   const context = usePageContext();
-  const trackParams = useRef<Promise<JsonMap> | undefined>(undefined);
+  const [trackParams] = useState(() => new TrackValues());
 
   useOnce(() => {
     presenter.context = context;
@@ -30,16 +29,9 @@ export function BankManagePage(_props: { params: Params }) {
     void TrackHelper.sendTrackPageName('BankManagePage');
   });
 
-  // Read once, at the first tracked tap, and reused for the life of the page.
+  // Read at the first tracked tap and reused for the life of the page.
   const _sendTrackEvent = async (type: number) => {
-    trackParams.current ??= (async () => {
-      await AccountInfoHelper.getAccountInfo();
-      const values: JsonMap = { ComCode: AccountInfoHelper.supplierCd };
-      values.City = await AccountInfoHelper.getCityName();
-      values.DriverId = AccountInfoHelper.driverId;
-      return values;
-    })();
-    await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '银行卡管理', await trackParams.current);
+    await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '银行卡管理', await trackParams.get());
   };
 
   const _addBankCard = () => {
