@@ -25,6 +25,7 @@ async function verifyBySms(page: Page) {
   const frame = moduleFrame(page);
   await expect(frame.getByText('138****8000')).toBeVisible();
   await screenshot(page, 'safety_verify_send');
+  await devhost.setLatency(page, 600, '/smsvalidate/productvalidatecode');
   await frame.getByRole('button', { name: '发送验证码' }).dblclick();
   await expect(frame.getByText('请输入六位验证码')).toBeVisible();
   await expect(frame.getByText('验证码已发送：138****8000')).toBeVisible();
@@ -65,9 +66,10 @@ test('a wallet without a card: SMS verification, a new card with the bank found 
   await bankSearch(frame).fill('湖北');
   await expect(frame.locator('.bank-select__item')).toHaveText(['湖北银行']);
   await screenshot(page, 'bank_select_search');
-  await frame.getByRole('button', { name: '湖北银行' }).click();
+  await frame.getByRole('button', { name: '湖北银行' }).dblclick();
   await expect(frame.getByRole('heading', { name: '开户行选择' })).toHaveCount(0);
   await slidOut(frame);
+  await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible();
   await expect(frame.getByRole('button', { name: /开户行\s*湖北银行/ })).toBeVisible();
   await expect(submit).toBeEnabled();
 
