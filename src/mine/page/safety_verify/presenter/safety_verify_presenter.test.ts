@@ -13,6 +13,8 @@ const CHECK = '/smsvalidate/checkCode';
 let host: FakeHost;
 let container: NavigationContainer;
 let presenter: SafetyVerifyPresenter;
+/** Every presenter a test opened, disposed after it. */
+const opened: SafetyVerifyPresenter[] = [];
 let toasts: string[];
 
 /** A server answer that waits until `release` is called. */
@@ -26,6 +28,7 @@ async function open(params: Record<string, unknown>) {
   const page = openTestPage('safety_verify', params);
   container = page.container;
   presenter = new SafetyVerifyPresenter();
+  opened.push(presenter);
   presenter.context = page.context;
   presenter.params = params;
   presenter.initState();
@@ -35,7 +38,6 @@ async function open(params: Record<string, unknown>) {
 const pageNames = () => container.pages.map((p) => p.name);
 
 beforeEach(() => {
-  presenter = undefined!;
   vi.useFakeTimers();
   host = installFakeHost();
   host.handle(CHANNELS.account, 'phoneNumber', () => '13800138000');
@@ -46,7 +48,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  presenter?.dispose();
+  opened.splice(0).forEach((p) => p.dispose());
   vi.useRealTimers();
 });
 
