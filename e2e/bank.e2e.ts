@@ -40,11 +40,13 @@ async function verifyBySms(page: Page) {
   return code;
 }
 
-test('a wallet without a card: SMS verification, a new card with the bank found by search and by the index strip, saved once', async ({ page }) => {
+test('a wallet without a card: "提现" → SMS verification → a new card, its bank found by search and by the index strip, saved once → "提现" opens the withdraw detail', async ({ page }) => {
   await gotoDevhost(page, 'no-card');
-  // As the wallet's "提现" opens it when no card is bound.
-  await devhost.open(page, 'safety_verify', { verifyType: 0, isFrom: 'withdraw' });
+  await devhost.open(page, 'withdraw');
   const frame = moduleFrame(page);
+  await expect(frame.getByText('1280.50')).toBeVisible();
+  await frame.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
   const code = await verifyBySms(page);
 
   // The verification page has gone; the card editing page is the top page.
@@ -111,8 +113,16 @@ test('a wallet without a card: SMS verification, a new card with the bank found 
     },
   ]);
   expect((await devhost.state(page)).bankCards).toEqual([{ cardId: 3002, name: '中国建设银行', cardNo: '6222021234567890123', openBankId: 4 }]);
-  const closed = (await devhost.calls(page, { channel: 'navigation', method: 'pageClosed' })).map((c) => (c.args as { route: string }).route);
-  expect(closed).toEqual(['safety_verify']);
+
+  // Back on the wallet, which heard of the card and asked for its balance again.
+  await slidOut(frame);
+  await expect(frame.getByRole('heading', { name: '提现' })).toBeVisible();
+  await expect.poll(async () => (await devhost.calls(page, { path: '/driveraccount/getBalance' })).length).toBe(2);
+  await frame.getByRole('button', { name: '提现', exact: true }).click();
+  await expect(frame.getByText('我要提现')).toBeVisible();
+  await expect(frame.getByText('6222 **** **** 0123')).toBeVisible();
+  await expect(frame.getByText('中国建设银行')).toBeVisible();
+  await screenshot(page, 'withdraw_detail_new_card');
 });
 
 test('a bound card changed from the card list, which loads again', async ({ page }) => {

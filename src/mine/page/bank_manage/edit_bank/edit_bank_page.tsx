@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { Hairline } from '../../../../component/components/form/form_card';
 import { PrimaryButton } from '../../../../component/components/form/primary_button';
 import { cdnImage } from '../../../../framework/build_settings';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
@@ -51,11 +52,11 @@ export function EditBankInfoPage({ params }: { params: Params }) {
         </div>
         <div class="edit-bank__card">
           <InfoRow label="开卡人" value={presenter.driverName} />
-          <div class="edit-bank__line" role="presentation" />
+          <Hairline />
           <InfoRow label="身份证号" value={presenter.idCard} />
-          <div class="edit-bank__line" role="presentation" />
+          <Hairline />
           <BankNoTextField label="银行卡号" hint="请输入银行卡号" controller={controller} onChanged={(t) => presenter.checkSubmitBtn(t)} />
-          <div class="edit-bank__line" role="presentation" />
+          <Hairline />
           <button type="button" class="edit-bank__row edit-bank__bank" onClick={_jumpBankSelectPage}>
             <span class="edit-bank__label">开户行</span>
             <span class={hasBank ? 'edit-bank__value' : 'edit-bank__value edit-bank__value--hint'}>{hasBank ? presenter.bankName : '请选择开户行'}</span>
