@@ -71,12 +71,15 @@ export function requirePhone(param: Param, key: string): string {
  * The account identity parameters that most requests carry, compared with the account the host
  * holds: "driverId" is the text of the record's number, "loginName" the driver's phone, and
  * "vcode" and "supplierCd" the supplier code. Only the keys listed in `keys` are checked.
+ * After a cancellation every request is refused.
  */
 export function requireIdentity(
   param: Param,
   state: ServerState,
   keys: readonly ('driverId' | 'vcode' | 'supplierCd' | 'loginName')[] = ['driverId', 'vcode', 'supplierCd', 'loginName'],
 ): void {
+  // A cancelled account answers nothing any more.
+  if (state.accountCancelled === true) throw new Refusal(1203, '账户已注销');
   const account = state.account;
   const expected: Record<string, unknown> = {
     driverId: account.driverId === undefined || account.driverId === null ? undefined : String(account.driverId),

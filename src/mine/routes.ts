@@ -5,6 +5,8 @@ import type { RouteTable } from '../toolkit/navigation/route_table';
 export const mineRoutes: RouteTable = new Map([
   ['setting', lazyPage(() => import('./page/setting/index_page').then((m) => m.SettingRootPage))],
   ['edit_password', lazyPage(() => import('./page/edit_password/index_page').then((m) => m.EditPasswordRootPage))],
+  ['vehicle_manage', lazyPage(() => import('./page/vehicle_manage/index_page').then((m) => m.VehicleManageRootPage))],
+  ['del_account', lazyPage(() => import('./page/del_account/index_page').then((m) => m.CancellationRootPage))],
   ['income_detail', lazyPage(() => import('./page/income_detail/index_page').then((m) => m.IncomeDetailRootPage))],
   ['update_credentials', lazyPage(() => import('./page/update_credential/index_page').then((m) => m.UpdateCredentialRootPage))],
   ['safety_verify', lazyPage(() => import('./page/safety_verify/index_page').then((m) => m.SafetyVerifyRootPage))],

@@ -40,6 +40,8 @@ function accountFor(scenario: string): Record<string, unknown> {
       return {};
     case 'new-driver':
       return { ...NEW_DRIVER_ACCOUNT };
+    case 'no-vehicle':
+      return { ...DEFAULT_ACCOUNT, vehicleNo: '' };
     default:
       return { ...DEFAULT_ACCOUNT };
   }

@@ -2,11 +2,13 @@
 import type { ServerArea } from '../registry';
 import { accountArea } from './account';
 import { bankArea } from './bank';
+import { cancellationArea } from './cancellation';
 import { cityArea } from './city';
 import { expiredArea } from './expired';
 import { passwordArea } from './password';
 import { recordsArea } from './records';
 import { smsArea } from './sms';
+import { vehicleArea } from './vehicle';
 import { walletArea } from './wallet';
 
 export const AREAS: readonly ServerArea[] = [
@@ -18,4 +20,6 @@ export const AREAS: readonly ServerArea[] = [
   walletArea,
   bankArea,
   recordsArea,
+  cancellationArea,
+  vehicleArea,
 ];

@@ -1,0 +1,141 @@
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { hxNavigator } from '../../../../framework/hx_navigator';
+import { isMap } from '../../../../framework/model/readers';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { Toast } from '../../../../framework/widgets/hx_toast';
+import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { AccountInfoHelper } from '../../common/account_info_helper';
+import { GetUnsubscribeTimeModel } from '../model/get_unsubscribe_time_model';
+import { ID_TAIL_LENGTH, matchesIdCardTail } from './identity_check';
+
+export interface CancelAccountPresenterState {
+  initState(): Promise<void>;
+}
+
+export interface CancellationPresenterProvider {
+  _getDelAccountCount(): Promise<void>;
+}
+
+export interface CancellationPresenterNetwork {
+  _getDelAccountCountRequest(): Promise<GetUnsubscribeTimeModel>;
+  _delAccount(): Promise<void>;
+}
+
+export interface CancellationPresenterAction {
+  handleIdCardTap(onConfirm?: () => void): Promise<void>;
+  handleConfirmTap(closeSheet: () => void): Promise<void>;
+}
+
+export interface CancellationPresenterWidget {
+  handleCardInput(text: string): void;
+  _handleLogoutAction(): void;
+}
+
+export class CancellationPresenter
+  extends Presenter
+  implements CancelAccountPresenterState, CancellationPresenterProvider, CancellationPresenterNetwork, CancellationPresenterAction, CancellationPresenterWidget
+{
+  context!: PageContext;
+  /** The cancellation layout (true) or the one saying that no cancellation is left. */
+  isDelAccount = true;
+  availableTimes = '0';
+  maxTimes = '0';
+  companyName = '';
+  isIdCardEnable = false;
+  idCard = '';
+
+  /** One identity check at a time: a double tap on "确认" opens one confirmation. */
+  private readonly idCardGuard = new BusyGuard();
+  /** One cancellation: held for good once the server has accepted it. */
+  private readonly cancelGuard = new BusyGuard();
+
+  // State
+
+  initState(): Promise<void> {
+    return this._getDelAccountCount();
+  }
+
+  // Provider
+
+  async _getDelAccountCount(): Promise<void> {
+    const model = await this._getDelAccountCountRequest();
+    this.availableTimes = model.availableTimes ?? '0';
+    this.maxTimes = model.maxTimes ?? '0';
+    this.companyName = model.companyName ?? '';
+    // Only an answer that says so: after a failed request the server still decides.
+    if (model.availableTimes === '0') this.isDelAccount = false;
+    this.notifyListeners();
+  }
+
+  // Network
+
+  async _getDelAccountCountRequest(): Promise<GetUnsubscribeTimeModel> {
+    await AccountInfoHelper.getAccountInfo();
+    const res = await toastOnHXError(this.context, () => HXNetwork.request(this._identity(), '/driveraccount/getUnsubscribeTime'));
+    if (!res) return new GetUnsubscribeTimeModel();
+    return isMap(res.data) ? GetUnsubscribeTimeModel.fromJson(res.data) : new GetUnsubscribeTimeModel();
+  }
+
+  async _delAccount(): Promise<void> {
+    await this.cancelGuard.run(async () => {
+      await AccountInfoHelper.getAccountInfo();
+      const res = await toastOnHXError(this.context, () => HXNetwork.request(this._identity(), '/driveraccount/unsubscribe'));
+      if (!res) return;
+      this.cancelGuard.lock();
+      if (this.disposed) return;
+      Toast.show(res.msg, this.context);
+      this._handleLogoutAction();
+    });
+  }
+
+  private _identity() {
+    const { vcode, supplierCd, driverId, loginName } = AccountInfoHelper.identityParams();
+    return { vcode, supplierCd, driverId, loginName };
+  }
+
+  // Action
+
+  async handleIdCardTap(onConfirm?: () => void): Promise<void> {
+    await this.idCardGuard.run(async () => {
+      let idCardNo: string | undefined;
+      try {
+        idCardNo = await AccountInfoHelper.getIdCardNo();
+      } catch {
+        idCardNo = undefined; // no number from the host: nothing can match
+      }
+      if (this.disposed) return;
+      if (!matchesIdCardTail(this.idCard, idCardNo)) {
+        Toast.show('身份证号码不正确', this.context);
+        return;
+      }
+      onConfirm?.();
+    });
+  }
+
+  async handleConfirmTap(closeSheet: () => void): Promise<void> {
+    if (this.cancelGuard.busy) return;
+    closeSheet();
+    await this._delAccount();
+  }
+
+  // Widget
+
+  handleCardInput(text: string): void {
+    this.idCard = text;
+    this.isIdCardEnable = text.length === ID_TAIL_LENGTH;
+    this.notifyListeners();
+  }
+
+  /** A freshly opened identity sheet has an empty box, so nothing typed before may count. */
+  resetIdCardInput(): void {
+    this.idCard = '';
+    this.isIdCardEnable = false;
+    this.notifyListeners();
+  }
+
+  _handleLogoutAction(): void {
+    void hxNavigator().push('account/logout');
+  }
+}

@@ -1,0 +1,72 @@
+import { cdnImage } from '../../../../framework/build_settings';
+import { useObservable } from '../../../../toolkit/use_observable';
+import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
+import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
+import type { CancellationPresenter } from '../presenter/cancellation_presenter';
+import './del_account.css';
+
+export const CANCELLATION_WARNING = '注销后将清空订单、提现流水、车辆等相关信息';
+
+const BOX_TEXT = { color: '#333333', fontSize: 'calc(var(--du) * 20)', fontWeight: 600 };
+
+function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <div class="cancel-sheet__header">
+      <h2 class="cancel-sheet__title">{title}</h2>
+      <button type="button" class="cancel-sheet__close" aria-label="关闭" onClick={onClose}>
+        <img src={cdnImage('ic_dialog_close.png')} alt="" />
+      </button>
+    </div>
+  );
+}
+
+/** The identity sheet: the last six characters of the identity card number. */
+export function IdCardPopWidget({ presenter, onConfirm, onClose }: { presenter: CancellationPresenter; onConfirm?: () => void; onClose: () => void }) {
+  useObservable(presenter);
+  return (
+    <div class="cancel-sheet">
+      <SheetHeader title="请输入身份证后6位" onClose={onClose} />
+      <div class="cancel-sheet__box">
+        <VerificationBox
+          height={48}
+          itemWidth={38}
+          type={VerificationBoxItemType.box}
+          borderWidth={1}
+          textStyle={BOX_TEXT}
+          autoFocus
+          unfocus={false}
+          obscure={false}
+          keyboardType="text"
+          cursorWidth={2}
+          cursorIndent={12}
+          cursorEndIndent={12}
+          label="身份证后6位"
+          autocomplete="off"
+          onSubmitted={() => undefined}
+          onValueChanged={(text) => presenter.handleCardInput(text)}
+        />
+      </div>
+      <div class="cancel-sheet__action">
+        <WithdrawButtonWidget label="确认" enabled={presenter.isIdCardEnable} onTap={() => void presenter.handleIdCardTap(onConfirm)} />
+      </div>
+    </div>
+  );
+}
+
+/** The confirmation sheet: "确认注销" cancels the account, "暂不注销" leaves it. */
+export function CancellationPopWidget({ presenter, onClose }: { presenter: CancellationPresenter; onClose: () => void }) {
+  return (
+    <div class="cancel-sheet">
+      <SheetHeader title="确认注销帐户？" onClose={onClose} />
+      <p class="cancel-sheet__warning">{CANCELLATION_WARNING}</p>
+      <div class="cancel-sheet__buttons">
+        <button type="button" class="cancel-sheet__confirm" onClick={() => void presenter.handleConfirmTap(onClose)}>
+          确认注销
+        </button>
+        <button type="button" class="cancel-sheet__keep" onClick={onClose}>
+          暂不注销
+        </button>
+      </div>
+    </div>
+  );
+}

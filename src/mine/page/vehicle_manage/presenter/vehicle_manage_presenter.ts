@@ -1,0 +1,87 @@
+import { HXAccount } from '../../../../framework/channels/hx_account';
+import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { isMap, type JsonMap } from '../../../../framework/model/readers';
+import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { CarListModel, type CarInfoModel } from '../model/car_info_model';
+
+/** The cars of a list answer; an answer without "list" cannot be read. */
+function carsOf(data: JsonMap): CarInfoModel[] {
+  const list = CarListModel.fromJson(data).list;
+  if (list === undefined) throw new TypeError('"list": expected list, got nothing');
+  return list;
+}
+
+export interface VehicleManageState {
+  initState(): void;
+}
+
+export interface VehicleManagePresenterNetwork {
+  _getCurrentVehicleNo(): Promise<void>;
+  _getCityList(): Promise<void>;
+  _setUseVehicle(vehicleNo: string): Promise<void>;
+}
+
+export interface VehicleManageProvider {
+  updateCarList(list: CarInfoModel[]): void;
+  setUseVehicle(vehicleNo: string): Promise<void>;
+}
+
+export class VehicleManagePresenter extends Presenter implements VehicleManageState, VehicleManagePresenterNetwork, VehicleManageProvider {
+  context!: PageContext;
+  currentVehicleNo = '';
+  isLoaded = false;
+  carList: CarInfoModel[] = [];
+
+  /** One switch at a time: a double tap, or a tap on another card while one is pending, sends nothing. */
+  private readonly switchGuard = new BusyGuard();
+
+  // State
+
+  initState(): void {
+    void this._getCurrentVehicleNo();
+    void this._getCityList();
+  }
+
+  // Network
+
+  async _getCurrentVehicleNo(): Promise<void> {
+    this.currentVehicleNo = await HXAccount.vehicleNo();
+    // The list may have been drawn already; the mark must follow whichever answer comes last.
+    this.notifyListeners();
+  }
+
+  async _getCityList(): Promise<void> {
+    const driverId = await HXAccount.driverId();
+    const res = await toastOnHXError(this.context, () =>
+      HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
+    );
+    if (!res) return;
+    this.updateCarList(isMap(res.data) ? [...carsOf(res.data)] : []);
+  }
+
+  async _setUseVehicle(vehicleNo: string): Promise<void> {
+    await this.switchGuard.run(async () => {
+      const driverId = await HXAccount.driverId();
+      const res = await toastOnHXError(this.context, () => HXNetwork.request({ driverId, vehicleNo }, '/driveraccount/setcar'));
+      if (!res || this.disposed) return;
+      this.currentVehicleNo = vehicleNo;
+      void HXAccount.changeVehicleNo(vehicleNo);
+      this.notifyListeners();
+    });
+  }
+
+  // Provider
+
+  updateCarList(list: CarInfoModel[]): void {
+    this.carList = list;
+    this.isLoaded = true;
+    this.notifyListeners();
+  }
+
+  setUseVehicle(vehicleNo: string): Promise<void> {
+    return this._setUseVehicle(vehicleNo);
+  }
+}

@@ -1,0 +1,49 @@
+import { TrackHelper } from '../../../framework/channels/hx_track';
+import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
+import type { Params } from '../../../toolkit/navigation/page_context';
+import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { usePresenter } from '../../../toolkit/presenter/provider';
+import { VehicleManagePresenter } from './presenter/vehicle_manage_presenter';
+import { CarInfoWidget } from './widget/item_car_widget';
+import { NoVehicleWidget } from './widget/no_vehicle_widget';
+import './widget/vehicle_manage.css';
+
+const TITLE_STYLE = { color: '#FFFFFF', fontSize: '16px', fontWeight: 600 };
+
+/** "车辆管理": the driver's vehicles, the one in use marked, and the switch to another. */
+export function VehicleManagePage(_props: { params: Params }) {
+  const presenter = usePresenter(VehicleManagePresenter);
+  const context = usePageContext();
+
+  useOnce(() => {
+    presenter.context = context;
+    presenter.initState();
+    void TrackHelper.sendTrackPageName('VehicleManagePage');
+  });
+
+  // Before the first answer, or after a failed load: only the background.
+  const _emptyWidget = () => (presenter.isLoaded ? <NoVehicleWidget /> : null);
+
+  const cars = presenter.carList;
+  return (
+    <>
+      <HXAppBar title="车辆管理" showBack backgroundColor="#6554E0" backColor="#FFFFFF" titleStyle={TITLE_STYLE} />
+      <div class="vehicle-page">
+        {cars.length === 0 ? (
+          _emptyWidget()
+        ) : (
+          <>
+            <div class="vehicle-page__band" />
+            <ul class="vehicle-page__list" aria-label="车辆列表">
+              {cars.map((car, i) => {
+                const plate = car.vehicleNo ?? 'null';
+                return <CarInfoWidget key={i} model={car} inUse={car.vehicleNo === presenter.currentVehicleNo} onUse={() => void presenter.setUseVehicle(plate)} />;
+              })}
+            </ul>
+            {cars.length === 1 && <p class="vehicle-page__hint">如需添加第二辆车，请联系管理员</p>}
+          </>
+        )}
+      </div>
+    </>
+  );
+}
