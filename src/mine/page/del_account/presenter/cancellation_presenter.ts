@@ -1,4 +1,6 @@
+import type { HXBaseModel } from '../../../../framework/channels/network/hx_base_model';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { HXError } from '../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap } from '../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
@@ -81,10 +83,16 @@ export class CancellationPresenter
   async _delAccount(): Promise<void> {
     await this.cancelGuard.run(async () => {
       await AccountInfoHelper.getAccountInfo();
-      const res = await toastOnHXError(this.context, () => HXNetwork.request(this._identity(), '/driveraccount/unsubscribe'));
-      if (!res) return;
+      let res: HXBaseModel;
+      try {
+        res = await HXNetwork.request(this._identity(), '/driveraccount/unsubscribe');
+      } catch (e) {
+        if (!(e instanceof HXError)) throw e;
+        Toast.show(e.msg, this.context);
+        return;
+      }
+      // The account is gone on the server: the host must log out, even when the page has closed meanwhile.
       this.cancelGuard.lock();
-      if (this.disposed) return;
       Toast.show(res.msg, this.context);
       this._handleLogoutAction();
     });
