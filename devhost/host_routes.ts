@@ -7,6 +7,7 @@ export const HOST_ROUTES: readonly { route: string; title: string; params: JsonM
   { route: 'withdraw', title: '提现', params: {} },
   { route: 'income_detail', title: '金额明细', params: {} },
   { route: 'setting', title: '设置', params: {} },
+  { route: 'del_account', title: '帐户注销', params: {} },
   { route: 'vehicle_manage', title: '车辆管理', params: {} },
   { route: 'bank_manage', title: '银行卡管理', params: {} },
   { route: 'forget_password', title: '忘记密码', params: {} },

@@ -140,6 +140,51 @@ const SCANS: ScanRow[] = [
       await f.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('222223');
     },
   },
+  {
+    name: 'income_detail: freeze tab',
+    route: 'income_detail',
+    ready: (f) => f.getByText('原因：车辆保证金冻结，解约后退还').first(),
+    reach: async (f) => {
+      await f.locator('.income-card').first().waitFor();
+      await f.getByRole('tab', { name: '冻结' }).click();
+    },
+  },
+  {
+    name: 'income_detail: withdrawal tab',
+    route: 'income_detail',
+    ready: (f) => f.getByText('提现失败').first(),
+    reach: async (f) => {
+      await f.locator('.income-card').first().waitFor();
+      await f.getByRole('tab', { name: '提现' }).click();
+    },
+  },
+  { name: 'del_account: cancellation', route: 'del_account', ready: (f) => f.getByText('武汉星途汽车服务有限公司') },
+  {
+    name: 'del_account: identity sheet',
+    route: 'del_account',
+    ready: (f) => f.getByRole('dialog', { name: '请输入身份证后6位' }),
+    reach: async (f) => {
+      await f.getByText('武汉星途汽车服务有限公司').waitFor();
+      await f.getByRole('button', { name: '注销', exact: true }).click();
+    },
+  },
+  {
+    name: 'del_account: confirmation sheet',
+    route: 'del_account',
+    ready: (f) => f.getByRole('dialog', { name: '确认注销帐户？' }),
+    reach: async (f, page) => {
+      await f.getByText('武汉星途汽车服务有限公司').waitFor();
+      await f.getByRole('button', { name: '注销', exact: true }).click();
+      await f.getByRole('dialog', { name: '请输入身份证后6位' }).waitFor();
+      await page.keyboard.type('011234');
+      await f.getByRole('button', { name: '确认' }).click();
+    },
+  },
+  { name: 'del_account: no cancellation left', route: 'del_account', scenario: 'no-cancellations-left', ready: (f) => f.getByText('无法注销账户') },
+  { name: 'vehicle_manage: two vehicles', route: 'vehicle_manage', ready: (f) => f.getByText('使用中') },
+  { name: 'vehicle_manage: one vehicle', route: 'vehicle_manage', scenario: 'one-vehicle', ready: (f) => f.getByText('如需添加第二辆车，请联系管理员') },
+  { name: 'vehicle_manage: no vehicle', route: 'vehicle_manage', scenario: 'no-vehicle', ready: (f) => f.getByText('您还没有车辆') },
+  { name: 'income_detail: no records', route: 'income_detail', scenario: 'empty-records', ready: (f) => f.getByText('暂无收入记录') },
 ];
 
 async function scanModule(page: Page) {

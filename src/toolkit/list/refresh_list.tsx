@@ -26,6 +26,8 @@ export interface RefreshListProps {
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   class?: string;
+  /** Names the scrolling region, which then takes the keyboard focus (rows without controls scroll by keys too). */
+  label?: string;
   children?: ComponentChildren;
 }
 
@@ -145,7 +147,14 @@ export function RefreshList(props: RefreshListProps) {
 
   return (
     <div class={`hx-refresh${props.class ? ` ${props.class}` : ''}`}>
-      <div ref={scroller} class={`hx-refresh__scroll${dragging ? ' hx-refresh__scroll--dragging' : ''}`} onScroll={onScroll}>
+      <div
+        ref={scroller}
+        class={`hx-refresh__scroll${dragging ? ' hx-refresh__scroll--dragging' : ''}`}
+        onScroll={onScroll}
+        role={props.label ? 'region' : undefined}
+        aria-label={props.label}
+        tabIndex={props.label ? 0 : undefined}
+      >
         <div class="hx-refresh__track" style={{ transform: shift ? `translateY(${shift}px)` : undefined }}>
           {enablePullDown && props.header && (
             <div class="hx-refresh__header">

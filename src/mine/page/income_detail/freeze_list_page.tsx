@@ -10,6 +10,7 @@ export function FreezeListPage() {
   return (
     <RecordListFrame
       presenter={presenter}
+      label="冻结记录"
       emptyText="暂无冻结记录"
       initState={() => presenter.initState()}
       onRefresh={() => presenter.refreshFreezeList()}

@@ -10,6 +10,7 @@ export function IncomeListPage() {
   return (
     <RecordListFrame
       presenter={presenter}
+      label="收入记录"
       emptyText="暂无收入记录"
       initState={() => presenter.initState()}
       onRefresh={() => presenter.refreshIncomeList()}

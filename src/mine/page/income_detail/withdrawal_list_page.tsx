@@ -9,6 +9,7 @@ export function WithdrawalListPage() {
   return (
     <RecordListFrame
       presenter={presenter}
+      label="提现记录"
       emptyText="暂无提现记录"
       initState={() => presenter.initState()}
       onRefresh={() => presenter.refreshWithdrawal()}

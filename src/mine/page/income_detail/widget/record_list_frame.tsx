@@ -15,6 +15,8 @@ const footer = HXRefreshFooter();
 export interface RecordListFrameProps<T> {
   presenter: PagedListPresenter<T>;
   emptyText: string;
+  /** Name of the scrolling list for assistive technology. */
+  label: string;
   initState: () => Promise<void>;
   onRefresh: () => Promise<void>;
   onLoadMore: () => Promise<void>;
@@ -57,6 +59,7 @@ export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
   return (
     <RefreshList
       class="income-list"
+      label={props.label}
       controller={presenter.listController}
       header={header}
       footer={footer}

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+
+const SET = '/driveraccount/setcar';
+
+async function open(page: Page, scenario = 'default') {
+  await gotoDevhost(page, scenario);
+  await devhost.open(page, 'vehicle_manage');
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('heading', { name: '车辆管理' })).toBeVisible();
+  return frame;
+}
+
+test('the switch moves "使用中" and tells the host; a refused switch changes nothing', async ({ page }) => {
+  const frame = await open(page);
+  const cards = frame.getByRole('listitem');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0).getByText('使用中')).toBeVisible();
+  await screenshotModule(page, 'vehicle_manage');
+  expect((await devhost.calls(page, { path: '/driveraccount/carlist' }))[0].args).toMatchObject({ param: { driverId: '10086', page: 1, pageSize: 20 } });
+
+  await devhost.failNext(page, SET, { code: 500, msg: '网络繁忙，请稍后再试' });
+  await cards.nth(1).getByRole('button', { name: /^选择使用/ }).click();
+  await expect(frame.getByText('网络繁忙，请稍后再试')).toBeVisible();
+  await expect(cards.nth(0).getByText('使用中')).toBeVisible();
+  expect(await devhost.calls(page, { method: 'changeVehicleNo' })).toHaveLength(0);
+
+  await devhost.setLatency(page, 1000, SET);
+  await page.waitForTimeout(600); // past the burst of the refused tap on the same button
+  await cards.nth(1).getByRole('button', { name: /^选择使用/ }).dblclick();
+  await expect(cards.nth(1).getByText('使用中')).toBeVisible();
+  await expect(cards.nth(0).getByRole('button', { name: /^选择使用/ })).toBeVisible();
+  expect((await devhost.calls(page, { path: SET })).map((c) => (c.args as { param: unknown }).param)).toEqual([
+    { driverId: '10086', vehicleNo: '鄂A67890' },
+    { driverId: '10086', vehicleNo: '鄂A67890' },
+  ]);
+  await expect.poll(async () => (await devhost.state(page)).account.vehicleNo).toBe('鄂A67890');
+  expect((await devhost.calls(page, { method: 'changeVehicleNo' })).map((c) => c.args)).toEqual([{ vehicleNo: '鄂A67890' }]);
+});
+
+test('one vehicle shows the hint; none shows that there is none', async ({ page }) => {
+  let frame = await open(page, 'one-vehicle');
+  await expect(frame.getByText('如需添加第二辆车，请联系管理员')).toBeVisible();
+  await screenshotModule(page, 'vehicle_manage_one');
+  frame = await open(page, 'no-vehicle');
+  await expect(frame.getByText('您还没有车辆')).toBeVisible();
+  await expect(frame.getByText('如需添加辆车，请联系管理员')).toBeVisible();
+  await screenshotModule(page, 'vehicle_manage_none');
+});
