@@ -1,7 +1,8 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { contentType, resolveStatic } from './static_dir';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { contentType, resolveStatic, staticDir } from './static_dir';
 
 describe('resolveStatic', () => {
   const root = mkdtempSync(join(tmpdir(), 'devhost-static-'));
@@ -32,5 +33,15 @@ describe('resolveStatic', () => {
       'image/png',
       'image/svg+xml',
     ]);
+  });
+
+  it('a missing file is a 404, or goes on to the next handler when the folder falls through', () => {
+    const res = { statusCode: 0, setHeader: vi.fn(), end: vi.fn() };
+    const next = vi.fn();
+    const req = { url: '/module/missing.js', method: 'GET' } as IncomingMessage;
+    staticDir(root, '/module/')(req, res as unknown as ServerResponse, next);
+    expect([res.statusCode, next.mock.calls.length]).toEqual([404, 0]);
+    staticDir(root, '/module/', { fallThrough: true })(req, { ...res, statusCode: 0 } as unknown as ServerResponse, next);
+    expect(next).toHaveBeenCalledTimes(1);
   });
 });

@@ -44,3 +44,23 @@ test('the policy refuses inline script and script from elsewhere', async ({ page
   });
   expect(outcome).toEqual({ inlineRan: false, loaded: 'refused' });
 });
+
+test('pictures load from the module origin (CDN, the dev host samples) and as data:, not from other hosts', async ({ page }) => {
+  const frame = await moduleWindowFrame(page);
+  const outcome = await frame.evaluate(async () => {
+    const load = (src: string) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('loaded');
+        img.onerror = () => resolve('refused');
+        img.src = src;
+      });
+    return {
+      cdn: await load('./cdn/ic_dialog_close.png'),
+      sample: await load('/devhost/samples/id_card_front.svg'),
+      data: await load('data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7'),
+      elsewhere: await load('https://images.example.com/x.png'),
+    };
+  });
+  expect(outcome).toEqual({ cdn: 'loaded', sample: 'loaded', data: 'loaded', elsewhere: 'refused' });
+});
