@@ -121,7 +121,10 @@ test('the kit against the broken host fails exactly what it breaks, saying what 
   await expect(page.locator('[data-check]')).toHaveCount(BROKEN_CHECKS.length);
   await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken-failures.png` });
   // The copy button hands over the same results as JSON.
-  const copied = JSON.parse(await page.evaluate(() => window.conformance!.json())) as ConformanceResult & { transport: string };
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByRole('button', { name: '复制结果 JSON · Copy results as JSON' }).click();
+  await expect(page.getByText('已复制 · Copied')).toBeVisible();
+  const copied = JSON.parse(await page.evaluate(() => navigator.clipboard.readText())) as ConformanceResult & { transport: string };
   expect(copied).toMatchObject({ transport: 'in-page broken host', failed: BROKEN_CHECKS.length, checks: r.checks });
 });
 
