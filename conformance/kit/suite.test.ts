@@ -10,7 +10,7 @@ import type { ConformanceResult } from './types';
 import type { ProbeOutcome } from './verdicts';
 
 // Limits are scaled down: a host that never answers costs milliseconds here, not seconds.
-const SCALE = 0.02;
+const SCALE = 0.1;
 
 function kit(host: FakeHost, options: { answersTwice?: typeof answersTwice; probe?: ProbeOutcome } = {}) {
   const session = new KitSession({

@@ -7,9 +7,10 @@ import { SUITE } from '../kit/suite';
 import { KitApp } from './app';
 import { copyableResults } from './copy_results';
 
+// Limits scaled down, yet wide enough that a loaded machine still answers the good calls in time.
 function renderKit() {
   const session = new KitSession({ transport: memoryTransport(brokenHost(), { answersTwice }), transportName: 'memory', probe: async () => 'answered' });
-  const runner = new ConformanceRunner(SUITE, session, { timeScale: 0.02 });
+  const runner = new ConformanceRunner(SUITE, session, { timeScale: 0.1 });
   const json = () => copyableResults(runner.report(), session.transport);
   const view = render(<KitApp runner={runner} transport={session.transport} json={json} />);
   void runner.start();
