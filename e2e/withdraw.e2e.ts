@@ -100,6 +100,31 @@ test.describe('withdraw', () => {
     await expectNoClearPassword(page, ['111111']);
   });
 
+  test('"忘记密码？" of the password sheet: reset through SMS, back on the detail, withdrawn with the new password', async ({ page }) => {
+    await gotoDevhost(page);
+    const frame = moduleFrame(page);
+    await openWalletDetail(page);
+    await frame.getByRole('button', { name: '提现', exact: true }).click();
+    await frame.getByRole('button', { name: '忘记密码？' }).click();
+    await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+    await frame.getByRole('button', { name: '发送验证码' }).click();
+    await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+    const code = (await devhost.state(page)).smsCodes['13800138000'];
+    await frame.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially(code);
+    await typeCode(page, '输入新的提现密码', '135790');
+    await frame.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('135790');
+    await frame.getByRole('button', { name: '确认修改' }).click();
+    await expect(frame.getByText('修改成功!')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '我要提现' })).toBeVisible();
+
+    await frame.getByRole('button', { name: '提现', exact: true }).click();
+    await typeCode(page, '输入提现密码', '135790');
+    await frame.getByRole('button', { name: '确认' }).click();
+    await expect(frame.getByText('成功提现金额(元)')).toBeVisible();
+    expect(await devhost.calls(page, { path: WITHDRAW })).toHaveLength(1);
+    await expectNoClearPassword(page, ['135790']);
+  });
+
   test('the wallet with its rule sheet; an empty wallet leaves "提现" of the detail disabled', async ({ page }) => {
     await gotoDevhost(page, 'empty-wallet');
     const frame = moduleFrame(page);
@@ -163,6 +188,47 @@ test.describe('withdrawal password', () => {
     // The new password now opens a withdrawal's check.
     await frame.getByRole('button', { name: '修改提现密码' }).click();
     await typeCode(page, '输入提现密码，验证当前身份', '222222');
+    await expect(frame.getByText('输入新的提现密码')).toBeVisible();
+  });
+
+  test('forgotten password: SMS safety verification, then a new password twice, reset once', async ({ page }) => {
+    await gotoDevhost(page);
+    const frame = moduleFrame(page);
+    await devhost.open(page, 'withdrawal_password');
+    await frame.getByRole('button', { name: '忘记提现密码' }).click();
+    await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+    await frame.getByRole('button', { name: '发送验证码' }).click();
+    await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+    const code = (await devhost.state(page)).smsCodes['13800138000'];
+    expect(code).toMatch(/^\d{6}$/);
+    await frame.getByRole('textbox', { name: '验证码', exact: true }).pressSequentially(code);
+
+    // Safety verification closed itself under the reset page: the menu lies right below.
+    await expect(frame.getByRole('heading', { name: '忘记提现密码' })).toBeVisible();
+    await expect(frame.getByText('输入新的提现密码')).toBeVisible();
+    await expect(frame.getByRole('heading', { name: '安全验证' })).toHaveCount(0);
+    await screenshotModule(page, 'edit_withdrawal_password_reset');
+    await typeCode(page, '输入新的提现密码', '864200');
+    await frame.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('864200');
+    await expect(frame.getByRole('button', { name: '确认修改' })).toBeEnabled();
+    await screenshotModule(page, 'edit_withdrawal_password_reset_ready');
+    await frame.getByRole('button', { name: '确认修改' }).click();
+    await expect(frame.getByText('修改成功!')).toBeVisible();
+    await expect(frame.getByRole('button', { name: '修改提现密码' })).toBeVisible();
+
+    const resets = await devhost.calls(page, { path: '/driveraccount/resetwithdrawpwd' });
+    expect(resets).toHaveLength(1);
+    const param = (resets[0].args as { param: Record<string, unknown> }).param;
+    expect(Object.keys(param)).toEqual(['driverId', 'loginName', 'idCard', 'withdrawalPassword', 'verificationCode']);
+    expect(param.verificationCode).toBe(code);
+    expect(resets[0].result).toMatchObject({ success: { msg: '重置成功' } });
+    // A reset is no server-checked code: the code travels with the reset itself.
+    expect(await devhost.calls(page, { path: '/smsvalidate/checkCode' })).toEqual([]);
+    await expectNoClearPassword(page, ['864200']);
+
+    // The new password is the one the server now checks.
+    await frame.getByRole('button', { name: '修改提现密码' }).click();
+    await typeCode(page, '输入提现密码，验证当前身份', '864200');
     await expect(frame.getByText('输入新的提现密码')).toBeVisible();
   });
 });

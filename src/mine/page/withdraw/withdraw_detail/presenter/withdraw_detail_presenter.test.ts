@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ENCRYPT_FAILED_MSG } from '../../../../../framework/widgets/hx_encrypt_toast';
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
+import { ChannelError } from '../../../../../toolkit/bridge/channel_error';
 import { installFakeHost, type FakeHost } from '../../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../../toolkit/bridge/protocol';
 import { currentContainer } from '../../../../../toolkit/navigation/current_container';
@@ -258,6 +260,22 @@ describe('first withdrawal: set the password, then withdraw', () => {
     expect(toasts).toEqual([]);
     // The password is set at the server: the wallet hears of it.
     expect(events).toEqual(['refresh']);
+  });
+});
+
+describe('the host cannot encrypt', () => {
+  it('tells the driver, sends nothing, and "提现" works again', async () => {
+    host.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => {
+      throw new ChannelError('error', CHANNELS.account, 'withdrawalPasswordEncrypt', 'keystore locked');
+    });
+    start();
+    enter(T.input, '123456');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([ENCRYPT_FAILED_MSG]);
+    expect(host.requests(WITHDRAW)).toEqual([]);
+    const open = vi.fn();
+    presenter.withdrawAction(open);
+    expect(open).toHaveBeenCalledWith('1');
   });
 });
 

@@ -1,0 +1,80 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { NavigationContainer } from '../../../../toolkit/navigation/container';
+import { HXEventBus } from '../../../../framework/hx_event_bus';
+import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
+import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protocol';
+import { renderPage } from '../../../../toolkit/testing/page_harness';
+import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
+import { WithdrawRootPage } from './index_page';
+
+const BALANCE = '/driveraccount/getBalance';
+const RULE = '/driveraccount/getWithdrawRuler';
+
+let navigation: NavigationContainer | undefined;
+
+// Each test's page goes with it, and its bus subscription with the page.
+afterEach(() => {
+  for (const page of navigation?.pages.slice(1) ?? []) navigation?.closePage(page.id);
+});
+
+function open(setup: (host: FakeHost) => void = () => undefined): FakeHost {
+  const harness = renderPage('withdraw', WithdrawRootPage, {}, {}, (host) => {
+    host.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
+    host.handle(NAVIGATION_CHANNEL, 'pushNative', () => null);
+    host.onRequest(BALANCE, () => ({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '2280.00', secretStatus: '1', cardStatus: '1' } } }));
+    host.onRequest(RULE, () => ({ success: { data: { desc: '1. 每次提现将提取全部可提现金额' } } }));
+    setup(host);
+  });
+  navigation = harness.navigation;
+  return harness.host;
+}
+
+describe('withdraw page', () => {
+  it('shows "0" until the balance arrives, then the server texts as sent; reports its page name', async () => {
+    let answer!: (a: unknown) => void;
+    const host = open((h) => h.onRequest(BALANCE, () => new Promise((resolve) => (answer = resolve))));
+    await screen.findByText('可提现金额（元）');
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    answer({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '<b>2280</b>', cardStatus: '0' } } });
+    expect(await screen.findByText('12.5')).toBeInTheDocument();
+    expect(screen.getByText('3560.50')).toBeInTheDocument();
+    // Server text is text, never markup.
+    expect(screen.getByText('<b>2280</b>')).toBeInTheDocument();
+    expect(host.callsTo(CHANNELS.track, 'trackPage').map((c) => c.args)).toEqual([{ pageName: 'WithdrawPage' }]);
+  });
+
+  it('redraws the three amounts on WithdrawRefreshEvent; the rule text is not reloaded', async () => {
+    const host = open();
+    await screen.findByText('12.5');
+    host.onRequest(BALANCE, () => ({ success: { data: { availableAmount: '0.00', totalAmount: '3560.50', freezeAmount: '0', cardStatus: '1' } } }));
+    HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
+    expect(await screen.findByText('0.00')).toBeInTheDocument();
+    expect(host.requests(BALANCE)).toHaveLength(2);
+    expect(host.requests(RULE)).toHaveLength(1);
+  });
+
+  it('the rule sheet shows the title alone until the rule arrives, then the text, while open', async () => {
+    let answer!: (a: unknown) => void;
+    open((h) => h.onRequest(RULE, () => new Promise((resolve) => (answer = resolve))));
+    await screen.findByText('12.5');
+    fireEvent.click(screen.getByRole('button', { name: '规则说明' }));
+    const sheet = screen.getByRole('dialog', { name: '规则说明' });
+    expect(within(sheet).queryByText(/每次提现/)).toBeNull();
+    answer({ success: { data: { desc: '1. 每次提现将提取全部可提现金额' } } });
+    expect(await within(sheet).findByText('1. 每次提现将提取全部可提现金额')).toBeInTheDocument();
+    fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('"提现" with a card opens the withdraw detail with the amount and the password state', async () => {
+    const host = open();
+    await screen.findByText('12.5');
+    fireEvent.click(screen.getByRole('button', { name: '提现' }));
+    await waitFor(() => expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')).toHaveLength(1));
+    expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')[0].args).toEqual({
+      name: 'withdraw_detail',
+      params: { availableAmount: '12.5', secretStatus: '1', animated: true },
+    });
+  });
+});
