@@ -54,6 +54,8 @@ describe('/driveraccount/withdrawal', () => {
     expect(await server.request(WITHDRAW, param)).toEqual({ success: { msg: '提现申请已提交', data: {} } });
     expect(walletOf(server.state).balance.availableAmount).toBe('0.00');
     expect(walletOf(server.state).withdrawals.map((w) => w.money)).toEqual(['1280.50']);
+    const list = dataOf(await server.request('/driveraccount/getwithdrawallist', { ...identity, pageNo: 1, pageSize: 10 })).list as Record<string, unknown>[];
+    expect(list[0]).toMatchObject({ amount: '1280.50', withdrawalStatus: '0', withdrawalStatusName: '审核中', approvalTime: '' });
     const again = await server.request(WITHDRAW, { ...param, secret: await encrypt('123456') });
     expect(failureOf(again)).toEqual({ code: 1105, msg: '暂无可提现金额' });
     const balance = dataOf(await server.request('/driveraccount/getBalance', identity));

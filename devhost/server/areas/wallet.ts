@@ -49,6 +49,12 @@ export function hasBoundCard(state: ServerState): boolean {
   return Array.isArray(cards) && cards.length > 0;
 }
 
+/** "2026-12-20 09:30:00", as the server writes its times. */
+function localTime(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
 function isPositiveDecimal(text: string): boolean {
   return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0;
 }
@@ -108,7 +114,18 @@ export const walletArea: ServerArea = {
       if (!hasBoundCard(ctx.state)) return fail(1104, '请先绑定银行卡');
       if (!isPositiveDecimal(wallet.balance.availableAmount)) return fail(1105, '暂无可提现金额');
       if (money !== wallet.balance.availableAmount) return fail(1106, '提现金额与可提现余额不符');
-      wallet.withdrawals.push({ money, time: new Date().toISOString() });
+      const time = localTime(new Date());
+      wallet.withdrawals.push({ money, time });
+      // The withdrawal record list (records area) shows it first, under review.
+      const records = ctx.state.records as { withdrawals?: Record<string, unknown>[] } | undefined;
+      records?.withdrawals?.unshift({
+        withdrawNo: `W${time.replace(/\D/g, '')}`,
+        amount: money,
+        withdrawalStatus: '0',
+        withdrawalStatusName: '审核中',
+        applyTime: time,
+        approvalTime: '',
+      });
       wallet.balance = { ...wallet.balance, availableAmount: '0.00', canCashCount: Math.max(0, wallet.balance.canCashCount - 1) };
       return ok({}, '提现申请已提交');
     },

@@ -266,7 +266,7 @@ describe('first withdrawal: set the password, then withdraw', () => {
 describe('the host cannot encrypt', () => {
   it('tells the driver, sends nothing, and "提现" works again', async () => {
     host.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => {
-      throw new ChannelError('error', CHANNELS.account, 'withdrawalPasswordEncrypt', 'keystore locked');
+      throw new ChannelError('platform', CHANNELS.account, 'withdrawalPasswordEncrypt', 'keystore locked');
     });
     start();
     enter(T.input, '123456');
