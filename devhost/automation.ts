@@ -2,6 +2,7 @@
 import type { JsonMap, JsonValue, ReplyError } from '../src/toolkit/bridge/protocol';
 import type { Devhost } from './devhost';
 import type { PickChoice } from './image_chooser';
+import { armRecognition, type NextRecognition } from './server/areas/upload';
 import type { ServerState } from './server/registry';
 
 export interface CallFilter {
@@ -47,6 +48,11 @@ export interface DevhostAutomation {
   setLatency(ms: number, path?: string): void;
   /** The next "pickImage" answers this choice without showing the sheet. */
   pickNext(choice: PickChoice): void;
+  /**
+   * The next "/file/uploadImageWithCheck" recognition, whatever the picture, fails ("500" with a
+   * message) or comes back partial ("4001"); `code` and `msg` override the answer's (msg null: none).
+   */
+  recognizeNext(outcome: NextRecognition['outcome'], options?: Omit<NextRecognition, 'outcome'>): void;
   setDebug(debug: boolean): void;
 }
 
@@ -106,6 +112,7 @@ export function createAutomation(host: Devhost): DevhostAutomation {
     background: () => host.background(),
     setLatency: (ms, path) => host.server.setLatency(ms, path),
     pickNext: (choice) => host.chooser.pickNext(choice),
+    recognizeNext: (outcome, options) => armRecognition(host.server.state, { ...options, outcome }),
     setDebug: (debug) => host.setDebug(debug),
   };
 }

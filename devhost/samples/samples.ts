@@ -1,5 +1,8 @@
-// Our own sample document pictures (drawn as SVG) and the JPEG encoding a host applies to any
-// picked picture before it travels as Base64.
+// Our own sample document pictures and the JPEG encoding a host applies to a picked file before it
+// travels as Base64. The samples are drawn as SVG and rendered to JPEG by scripts/render_samples.mjs;
+// the host hands those JPEG bytes over unchanged, so the simulated server can tell its samples apart.
+
+import { bytesToBase64 } from '../crypto/base64';
 
 export const SAMPLES = [
   { name: 'id_card_front', title: '身份证人像面' },
@@ -14,7 +17,7 @@ export const MAX_SIDE = 1600;
 export const JPEG_QUALITY = 0.8;
 
 export function sampleUrl(name: SampleName): string {
-  return `/devhost/samples/${name}.svg`;
+  return `/devhost/samples/${name}.jpg`;
 }
 
 export function isSampleName(value: unknown): value is SampleName {
@@ -45,8 +48,11 @@ export async function imageToJpegBase64(src: string): Promise<string> {
   return canvas.toDataURL('image/jpeg', JPEG_QUALITY).replace(/^data:image\/jpeg;base64,/, '');
 }
 
-export function sampleBase64(name: SampleName): Promise<string> {
-  return imageToJpegBase64(sampleUrl(name));
+/** The sample's JPEG bytes as Base64, unchanged. */
+export async function sampleBase64(name: SampleName): Promise<string> {
+  const res = await fetch(sampleUrl(name));
+  if (!res.ok) throw new Error(`cannot load sample ${name}: ${res.status}`);
+  return bytesToBase64(new Uint8Array(await res.arrayBuffer()));
 }
 
 export async function fileBase64(file: Blob): Promise<string> {

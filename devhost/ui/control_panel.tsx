@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import type { Devhost } from '../devhost';
 import { HOST_ROUTES } from '../host_routes';
+import { armRecognition, type NextRecognition } from '../server/areas/upload';
 import { DEFAULT_LATENCY_MS } from '../server/server';
 import { SCENARIOS } from '../server/scenarios';
 import { useChanges } from './use_changes';
@@ -148,7 +149,41 @@ function ConformanceBox({ host }: { host: Devhost }) {
   );
 }
 
-/** The host's controls: scenario, system buttons, pages it opens, settings, failure injection. */
+const RECOGNITION_CHOICES: readonly { value: string; title: string; next: NextRecognition }[] = [
+  { value: 'fail', title: '识别失败 (code "500")', next: { outcome: 'fail' } },
+  { value: 'fail-number', title: '识别失败 (code 为数字 500, 无 msg)', next: { outcome: 'fail', code: 500, msg: null } },
+  { value: 'partial', title: '部分识别 (code "4001")', next: { outcome: 'partial' } },
+];
+
+function RecognitionBox({ host }: { host: Devhost }) {
+  const [choice, setChoice] = useState(RECOGNITION_CHOICES[0].value);
+  const [armed, setArmed] = useState('');
+  const selected = RECOGNITION_CHOICES.find((c) => c.value === choice) ?? RECOGNITION_CHOICES[0];
+  return (
+    <fieldset class="dh-box">
+      <legend>证件识别</legend>
+      <select aria-label="下一次识别结果" value={choice} onChange={(e) => setChoice(e.currentTarget.value)}>
+        {RECOGNITION_CHOICES.map((c) => (
+          <option key={c.value} value={c.value}>
+            {c.title}
+          </option>
+        ))}
+      </select>
+      <button
+        type="button"
+        onClick={() => {
+          armRecognition(host.server.state, selected.next);
+          setArmed(`下一次识别：${selected.title}`);
+        }}
+      >
+        下一次识别
+      </button>
+      {armed && <p class="dh-hint">{armed}</p>}
+    </fieldset>
+  );
+}
+
+/** The host's controls: scenario, system buttons, pages it opens, settings, failure injection, the next recognition, the conformance kit. */
 export function ControlPanel({ host }: { host: Devhost }) {
   useChanges(host.changes);
   return (
@@ -159,6 +194,7 @@ export function ControlPanel({ host }: { host: Devhost }) {
       <RoutesBox host={host} />
       <SettingsBox host={host} />
       <FailureBox host={host} />
+      <RecognitionBox host={host} />
       <ConformanceBox host={host} />
       <p class="dh-hint">
         <a href="/gallery/">组件画廊</a> · 自动化接口：<code>window.devhost</code>

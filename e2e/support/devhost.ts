@@ -46,6 +46,8 @@ export const devhost = {
   background: (page: Page) => page.evaluate(() => window.devhost!.background()),
   setLatency: (page: Page, ms: number, path?: string) => page.evaluate(([m, p]) => window.devhost!.setLatency(m, p), [ms, path] as const),
   pickNext: (page: Page, choice: PickChoice) => page.evaluate((c) => window.devhost!.pickNext(c), choice),
+  recognizeNext: (page: Page, outcome: 'fail' | 'partial', options: { code?: string | number; msg?: string | null } = {}) =>
+    page.evaluate(([o, opts]) => window.devhost!.recognizeNext(o, opts), [outcome, options] as const),
   setDebug: (page: Page, debug: boolean) => page.evaluate((d) => window.devhost!.setDebug(d), debug),
 };
 

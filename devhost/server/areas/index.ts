@@ -8,6 +8,7 @@ import { expiredArea } from './expired';
 import { passwordArea } from './password';
 import { recordsArea } from './records';
 import { smsArea } from './sms';
+import { uploadArea } from './upload';
 import { vehicleArea } from './vehicle';
 import { walletArea } from './wallet';
 
@@ -22,4 +23,6 @@ export const AREAS: readonly ServerArea[] = [
   recordsArea,
   cancellationArea,
   vehicleArea,
+  // Before the registration areas: their scenarios seed pictures through issuePicture.
+  uploadArea,
 ];
