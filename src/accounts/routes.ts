@@ -7,4 +7,5 @@ export const accountsRoutes: RouteTable = new Map([
   ['city_select', lazyPage(() => import('./module/register/city_select/index_page').then((m) => m.CitySelectRootPage))],
   ['driver_entry', lazyPage(() => import('./module/register/driver_entry/index_page').then((m) => m.DriverEntryRootPage))],
   ['driver_audit', lazyPage(() => import('./module/register/audit/index_page').then((m) => m.AuditRootPage))],
+  ['info_entry', lazyPage(() => import('./module/register/driver_info_entry/index_page').then((m) => m.UploadRootPage))],
 ]);
