@@ -138,6 +138,43 @@ const SCANS: ScanRow[] = [
     reach: async (f) => {
       await f.getByRole('textbox', { name: '输入新的提现密码', exact: true }).pressSequentially('222222');
       await f.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('222223');
+  {
+    name: 'info_entry: identity card, nothing uploaded',
+    route: 'info_entry',
+    params: { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' },
+    scenario: 'new-driver',
+    ready: (f) => f.getByRole('region', { name: '请拍摄身份证' }),
+  },
+  {
+    name: 'info_entry: identity card, both sides recognised',
+    route: 'info_entry',
+    params: { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' },
+    scenario: 'new-driver',
+    ready: (f) => f.getByRole('button', { name: '上传', exact: true, disabled: false }),
+    reach: async (f, page) => {
+      for (const [sample, label] of [['id_card_front', '上传身份证人像面'], ['id_card_back', '上传身份证国徽面']] as const) {
+        await devhost.pickNext(page, sample);
+        await f.getByRole('button', { name: label }).click();
+        await expect(f.getByText('上传中...')).toHaveCount(0);
+      }
+    },
+  },
+  {
+    name: 'info_entry: driving licence, nothing uploaded',
+    route: 'info_entry',
+    params: { uploadType: 1, isEdit: true, isResubmit: false, isFrom: 'isRegister' },
+    scenario: 'new-driver',
+    ready: (f) => f.getByRole('region', { name: '请拍摄驾驶证' }),
+  },
+  {
+    name: 'info_entry: vehicle licence recognised',
+    route: 'info_entry',
+    params: { uploadType: 2, isEdit: true, isResubmit: false, isFrom: 'isRegister' },
+    scenario: 'new-driver',
+    ready: (f) => f.getByRole('button', { name: '上传', exact: true, disabled: false }),
+    reach: async (f, page) => {
+      await devhost.pickNext(page, 'vehicle_licence');
+      await f.getByRole('button', { name: '上传行驶证' }).click();
     },
   },
   {

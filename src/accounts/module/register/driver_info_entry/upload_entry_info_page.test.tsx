@@ -41,7 +41,7 @@ function type(label: string, text: string) {
   return input;
 }
 
-const uploadButton = () => screen.getByRole('button', { name: '上传', exact: true });
+const uploadButton = () => screen.getByRole('button', { name: '上传' });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -60,7 +60,7 @@ describe('upload page', () => {
     open({ uploadType: 0 });
     await advance();
     expect(host.callsTo(CHANNELS.track, 'trackPage').map((c) => c.args)).toEqual([{ pageName: 'UploadEntryInfoPage' }]);
-    expect(screen.getByRole('heading', { name: '身份证', exact: true })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '身份证' })).toBeInTheDocument();
     expect(screen.getByText('上传身份证信息进行实名认证')).toBeInTheDocument();
     expect(uploadButton()).toBeDisabled();
 

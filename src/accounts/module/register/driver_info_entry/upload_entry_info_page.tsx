@@ -82,7 +82,7 @@ export function UploadEntryInfoPage({ params }: { params: Params }) {
         </header>
         <div class="upload-entry__card">{body}</div>
       </div>
-      <PrimaryButton text="上传" enabled={presenter.isUploadBtnEnabled} onTap={onUpload} />
+      <PrimaryButton text="上传" enabled={presenter.isUploadBtnEnabled} busy={presenter.isUploadBusy} onTap={onUpload} />
     </div>
   );
 }

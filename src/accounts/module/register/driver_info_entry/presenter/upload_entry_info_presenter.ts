@@ -127,7 +127,7 @@ export class UploadEntryInfoPresenter
   // One pick-and-upload at a time: a tap while the picker or an upload is open does nothing.
   private readonly uploadGuard = new BusyGuard();
   // One confirmation at a time; locked once the document went to the opener and the page closes.
-  private readonly confirmGuard = new BusyGuard();
+  private readonly confirmGuard = new BusyGuard(() => this.notifyListeners());
 
   constructor(private readonly lookupOwner: OwnerLookup) {
     super();
@@ -151,6 +151,11 @@ export class UploadEntryInfoPresenter
       default:
         return false;
     }
+  }
+
+  /** "上传" is checking the identity number, or the page is closing after it. */
+  get isUploadBusy(): boolean {
+    return this.confirmGuard.busy;
   }
 
   // State
