@@ -138,6 +138,8 @@ const SCANS: ScanRow[] = [
     reach: async (f) => {
       await f.getByRole('textbox', { name: '输入新的提现密码', exact: true }).pressSequentially('222222');
       await f.getByRole('textbox', { name: '请再次填写以确认', exact: true }).pressSequentially('222223');
+    },
+  },
   {
     name: 'info_entry: identity card, nothing uploaded',
     route: 'info_entry',
