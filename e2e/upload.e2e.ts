@@ -14,8 +14,12 @@ async function openUpload(page: Page, uploadType: number) {
 const uploadButton = (frame: FrameLocator) => frame.getByRole('button', { name: '上传', exact: true });
 const toast = (frame: FrameLocator) => frame.locator('.hx-toast');
 
-/** Taps the licence picture again, after the module's tap-burst window (one action per burst). */
+/**
+ * Taps the licence picture again once the last toast has gone (a toast's 2 s end removes whichever
+ * toast shows then) and after the module's tap-burst window (one action per burst).
+ */
 async function tapPictureAgain(page: Page, frame: FrameLocator) {
+  await expect(toast(frame)).toHaveCount(0, { timeout: 4000 });
   await page.waitForTimeout(600);
   await frame.getByRole('button', { name: '上传驾驶证' }).click();
 }
