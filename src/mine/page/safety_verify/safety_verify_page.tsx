@@ -47,7 +47,7 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
             {presenter.countdownTime}s后重新获取
           </span>
         ) : (
-          <button type="button" class="safety-verify__resend" onClick={() => presenter.sendCode()}>
+          <button type="button" class="safety-verify__resend hx-tap-target" onClick={() => presenter.sendCode()}>
             重新获取
           </button>
         )}
