@@ -11,6 +11,8 @@ async function openSettingsThenPasswordChange(page: Page) {
   const frame = moduleFrame(page);
   await frame.getByRole('button', { name: '修改密码' }).click();
   await expect(frame.getByRole('heading', { name: '修改密码' })).toBeVisible();
+  // The page that opened has focus on its title, not on the document body.
+  await expect(frame.getByRole('heading', { name: '修改密码' })).toBeFocused();
   // Let the slide in end.
   await expect(frame.locator('section.hx-page--entering')).toHaveCount(0);
 }
@@ -35,6 +37,8 @@ test('a double tap on "发送验证码" with a slow server sends one code, and t
   await frame.getByLabel('验证码').fill(code);
   await frame.getByLabel('新密码', { exact: true }).fill('abc123');
   await frame.getByLabel('确认新密码').fill('abc123');
+  // Let the first toast's own 2-second wait pass: it would take the next toast with it.
+  await page.waitForTimeout(2100);
   await frame.getByRole('button', { name: '提交' }).click();
   await expect(frame.getByText('密码重置成功')).toBeVisible();
   await expect(frame.getByText('云雀页面')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { takeFocusFromPage } from '../../toolkit/navigation/page_focus';
 import './hx_app_bar.css';
 
 export interface HXTitleBarLayoutProps {
@@ -36,14 +37,16 @@ export function HXTitleBarLayout(props: HXTitleBarLayoutProps) {
   const row = useRef<HTMLDivElement>(null);
   const leading = useRef<HTMLDivElement>(null);
   const actions = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
   useCentredTitle(row, leading, actions);
+  useLayoutEffect(() => takeFocusFromPage(title.current!), []);
   return (
     <header class="hx-app-bar" style={props.backgroundColor ? { background: props.backgroundColor } : undefined}>
       <div class="hx-app-bar__row" ref={row}>
         <div class="hx-app-bar__leading" ref={leading}>
           {props.leading}
         </div>
-        <h1 class="hx-app-bar__title" style={props.titleStyle}>
+        <h1 class="hx-app-bar__title" style={props.titleStyle} ref={title}>
           {props.title}
         </h1>
         <div class="hx-app-bar__actions" ref={actions}>

@@ -46,3 +46,14 @@ export function focusPage(section: HTMLElement): void {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
 }
+
+/**
+ * A title drawn after its page took focus (a page whose code loads on first use): focus moves on
+ * from the page to the title, as when the page opened with it.
+ */
+export function takeFocusFromPage(title: HTMLElement): void {
+  const section = title.closest('section.hx-page');
+  if (!section || title.ownerDocument.activeElement !== section) return;
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
+  title.focus({ preventScroll: true });
+}

@@ -80,5 +80,7 @@ describe('tap guard', () => {
     held.removeAttribute('inert');
     tapAt(b, 10_000);
     expect(taps).toEqual(['held']);
+    // A press between held pages lands on the root: focus must not fall to the body.
+    expect(fireEvent.mouseDown(root)).toBe(false);
   });
 });

@@ -7,7 +7,8 @@
  *   is swallowed while the taps follow each other closer than `burstMs`; each swallowed tap
  *   extends the burst;
  * - input of any kind inside an element marked `data-hx-held` (the pages under a sliding page)
- *   or `inert` is swallowed, also on engines that do not know `inert`.
+ *   or `inert` is swallowed, also on engines that do not know `inert`, and so is a press on the
+ *   root itself (between pages that take no taps), so focus stays where it is.
  *
  * How a page uses it: nothing to do for buttons, links and `role="button"` rows. A control whose
  * quick repeats are meant (keypad keys, a stepper) opts out with `data-tap-repeat`. Work that
@@ -54,7 +55,8 @@ export function installTapGuard(root: HTMLElement, options: TapGuardOptions = {}
   };
 
   const onHeldInput = (e: Event): void => {
-    if (elementOf(e.target)?.closest(HELD_SELECTOR)) swallow(e);
+    // A press on the root itself falls between held pages: it must not move focus to the body.
+    if (e.target === root || elementOf(e.target)?.closest(HELD_SELECTOR)) swallow(e);
   };
 
   const onClick = (e: MouseEvent): void => {
