@@ -10,6 +10,8 @@ const ROUTES = [
   ['setting', '设置'],
   ['edit_password', '修改密码'],
   ['city_select', '城市选择'],
+  ['driver_entry', '车主认证'],
+  ['update_credentials', '证件更新'],
 ];
 const RUNS = 10;
 const CYCLES = 60;

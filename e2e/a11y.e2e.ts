@@ -60,6 +60,13 @@ const SCANS: ScanRow[] = [
       await f.getByRole('textbox', { name: '搜索城市' }).fill('不存在的城市');
     },
   },
+  { name: 'driver_entry: empty application', route: 'driver_entry', params: { mobile: '13800138000', vcode: 'A1' }, scenario: 'new-driver', ready: (f) => f.getByText('请选择') },
+  {
+    name: 'update_credentials: identity card due',
+    route: 'update_credentials',
+    scenario: 'documents-due',
+    ready: (f) => f.getByText('即将过期'),
+  },
   { name: 'income_detail: income tab', route: 'income_detail', ready: (f) => f.locator('.income-card').first() },
   { name: 'safety_verify: send screen', route: 'safety_verify', params: { verifyType: 0, isFrom: 'bank' }, ready: (f) => f.getByText('138****8000') },
   {
