@@ -7,6 +7,7 @@ import { cityArea } from './city';
 import { expiredArea } from './expired';
 import { passwordArea } from './password';
 import { recordsArea } from './records';
+import { registrationArea } from './registration';
 import { smsArea } from './sms';
 import { uploadArea } from './upload';
 import { vehicleArea } from './vehicle';
@@ -25,4 +26,5 @@ export const AREAS: readonly ServerArea[] = [
   vehicleArea,
   // Before the registration areas: their scenarios seed pictures through issuePicture.
   uploadArea,
+  registrationArea,
 ];

@@ -16,7 +16,7 @@ let navigation: NavigationContainer;
 let expired: unknown;
 
 function row(title: string): HTMLElement {
-  return screen.getByText(title, { selector: '.entry-row__title' }).closest('button')!;
+  return screen.getByText(title, { selector: '.entry-item__title' }).closest('button')!;
 }
 
 async function open() {

@@ -8,7 +8,6 @@ import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext, usePageForeground } from '../../../../toolkit/navigation/page_scope';
 import { currentPlatform } from '../../../../toolkit/platform/platform';
 import { usePresenter } from '../../../../toolkit/presenter/provider';
-import { du } from '../../../../toolkit/units/design_units';
 import { DriverAuditPresenter } from './model/driver_audit_presenter';
 import { AuditDocumentCards } from './widget/audit_document_cards';
 import { AuditStatusBand } from './widget/audit_status_band';
@@ -58,7 +57,7 @@ export function AuditStatusPage(_props: { params: Params }) {
             onTap={() => void presenter.handleCitySelectTap()}
           />
           <AuditDocumentCards presenter={presenter} failed={failed} />
-          <div style={{ height: du(failed ? 92 : 40) }} />
+          <div class={failed ? 'audit-page__spacer audit-page__spacer--failed' : 'audit-page__spacer'} />
         </RefreshList>
         {failed && (
           <div class="audit-page__bottom">

@@ -12,7 +12,7 @@ let host: FakeHost;
 let navigation: NavigationContainer;
 
 function row(title: string): HTMLElement {
-  return screen.getByText(title, { selector: '.entry-row__title' }).closest('button')!;
+  return screen.getByText(title, { selector: '.entry-item__title' }).closest('button')!;
 }
 
 function record(fields: Partial<RequestParams>): RequestParams {

@@ -8,7 +8,7 @@ export function EntryHeader(props: { image: string; heading: string; line: strin
     <div class="entry-header">
       <NetworkImage class="entry-header__image" src={cdnImage(props.image)} fit="cover" fallback={<div class="entry-header__image entry-header__image--blank" />} />
       <div class="entry-header__text">
-        <h1 class="entry-header__heading">{props.heading}</h1>
+        <h2 class="entry-header__heading">{props.heading}</h2>
         <p class="entry-header__line">{props.line}</p>
       </div>
     </div>

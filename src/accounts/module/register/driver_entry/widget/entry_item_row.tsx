@@ -18,20 +18,20 @@ export interface EntryItemRowProps {
 export function EntryItemRow(props: EntryItemRowProps) {
   const { trailing } = props;
   return (
-    <button type="button" class="entry-row" onClick={props.onTap}>
-      <span class="entry-row__main">
-        <span class="entry-row__title-line">
-          <span class="entry-row__title">{props.title}</span>
+    <button type="button" class="entry-item" onClick={props.onTap}>
+      <span class="entry-item__main">
+        <span class="entry-item__title-line">
+          <span class="entry-item__title">{props.title}</span>
           {props.titleExtra}
         </span>
-        <span class="entry-row__subtitle">{props.subtitle}</span>
+        <span class="entry-item__subtitle">{props.subtitle}</span>
       </span>
       {trailing.kind === 'pill' ? (
-        <span class="entry-row__pill">{trailing.text}</span>
+        <span class="entry-item__pill">{trailing.text}</span>
       ) : (
-        <span class="entry-row__state">
-          <span class={trailing.strong ? 'entry-row__state-text entry-row__state-text--strong' : 'entry-row__state-text'}>{trailing.text}</span>
-          <img class="entry-row__arrow" src={cdnImage('ic_right_arrow_grey.png')} alt="" />
+        <span class="entry-item__state">
+          <span class={trailing.strong ? 'entry-item__state-text entry-item__state-text--strong' : 'entry-item__state-text'}>{trailing.text}</span>
+          <img class="entry-item__arrow" src={cdnImage('ic_right_arrow_grey.png')} alt="" />
         </span>
       )}
     </button>
@@ -39,7 +39,7 @@ export function EntryItemRow(props: EntryItemRowProps) {
 }
 
 export function EntryRowDivider() {
-  return <div class="entry-row-divider" role="presentation" />;
+  return <div class="entry-item-divider" role="presentation" />;
 }
 
 /** A document row: "已上传" once complete, else the pill. */
