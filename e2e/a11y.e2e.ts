@@ -61,6 +61,17 @@ const SCANS: ScanRow[] = [
     },
   },
   { name: 'driver_entry: empty application', route: 'driver_entry', params: { mobile: '13800138000', vcode: 'A1' }, scenario: 'new-driver', ready: (f) => f.getByText('请选择') },
+  { name: 'driver_audit: under review', route: 'driver_audit', scenario: 'audit-review', ready: (f) => f.getByRole('heading', { name: '资料审核中...' }) },
+  { name: 'driver_audit: failed, editable', route: 'driver_audit', scenario: 'audit-failed', ready: (f) => f.getByRole('button', { name: '重新提交' }) },
+  {
+    name: 'driver_audit: resubmission sheet',
+    route: 'driver_audit',
+    scenario: 'audit-failed',
+    ready: (f) => f.getByRole('dialog', { name: '请确认资料' }),
+    reach: async (f) => {
+      await f.getByRole('button', { name: '重新提交' }).click();
+    },
+  },
   {
     name: 'update_credentials: identity card due',
     route: 'update_credentials',

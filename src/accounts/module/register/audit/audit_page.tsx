@@ -48,7 +48,7 @@ export function AuditStatusPage(_props: { params: Params }) {
     <>
       <HXAppBar title="" showBack={false} backgroundColor={color} actions={_rightTextBtn()} />
       <div class="audit-page">
-        <RefreshList class="audit-page__list" controller={refresh} onRefresh={_onRefreshData} header={HXRefreshHeader()}>
+        <RefreshList class="audit-page__list" label="认证资料" controller={refresh} onRefresh={_onRefreshData} header={HXRefreshHeader()}>
           <AuditStatusBand title={presenter.statusTitle} message={presenter.statusMessage} color={color} failed={failed} />
           <CityInfoWidget
             cityName={presenter.requestParams.departurePlace?.cityName ?? ''}
