@@ -189,10 +189,36 @@ describe('first registration', () => {
     complete();
     presenter.handleSubmitTap();
     await vi.advanceTimersByTimeAsync(0);
-    const sent = host.requests(ADD_DRIVER_INFO_PATH);
-    expect(sent).toHaveLength(1);
-    expect(Object.keys(sent[0])).toHaveLength(26);
-    expect(sent[0]).toMatchObject({ mobile: '13800138000', vcode: 'A1', auditType: '2', driverId: null, departurePlace: WUHAN, idcardPicture: 'u/f.jpg,u/b.jpg', sex: '1', driveModel: '1' });
+    expect(host.requests(ADD_DRIVER_INFO_PATH)).toEqual([
+      {
+        idCardEndDate: '2036-01-01',
+        mobile: '13800138000',
+        vcode: 'A1',
+        auditType: '2',
+        departurePlace: WUHAN,
+        idcardPicture: 'u/f.jpg,u/b.jpg',
+        name: '王建国',
+        idCard: '420106199001011234',
+        sex: '1',
+        driveLicensePicture: 'u/dl.jpg',
+        driveIdCard: '420106199001011234',
+        driveModel: '1',
+        driveStartDate: null,
+        driveEndDate: null,
+        driveFirstDate: null,
+        drivingLicensePicture: 'u/vl.jpg',
+        vehicleNo: '鄂A12345',
+        brand: '示例牌SL7000',
+        vehicleType: null,
+        useCharacter: null,
+        vin: null,
+        engineNo: null,
+        registerDate: null,
+        issueDate: null,
+        xszOwner: null,
+        driverId: null,
+      },
+    ]);
     expect(host.callsTo(CHANNELS.account, 'accountInfo')).toEqual([]);
     expect(toasts).toEqual(['提交成功']);
     expect(callbacks()).toEqual([{ callback: { driverId: '10086', status: '3' } }]);
