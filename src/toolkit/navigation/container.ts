@@ -102,11 +102,6 @@ export class NavigationContainer extends Observable {
     });
   }
 
-  /** Whether a page is sliding in or out: the pages under it take no input meanwhile. */
-  get inTransition(): boolean {
-    return this.entries.some((e) => e.phase !== 'active');
-  }
-
   /** Closes the top page (never "/") and completes its opener with `result`. */
   pop(result?: unknown, reason: CloseReason = 'done'): void {
     const top = this.top;

@@ -14,6 +14,8 @@ export class PageFocus {
   update(topId: string | undefined, stackIds: readonly string[], sectionOf: (id: string) => HTMLElement | null, lastControl: Element | undefined): void {
     const previous = this.lastTop;
     this.lastTop = topId;
+    // The first page at start-up takes nothing: the host decides where focus starts.
+    if (previous === undefined) return;
     const top = topId !== undefined && topId !== previous ? sectionOf(topId) : null;
     if (top) {
       const below = previous !== undefined && stackIds.includes(previous) ? sectionOf(previous) : null;
@@ -24,8 +26,8 @@ export class PageFocus {
         if (opener) this.openers.set(topId!, opener);
         focusPage(top);
       } else {
-        // The page above closed (or the first page opened): back to its opener, else the page.
-        const opener = previous !== undefined ? this.openers.get(previous) : undefined;
+        // The page above closed: back to its opener, else the page.
+        const opener = this.openers.get(previous);
         if (opener?.isConnected && top.contains(opener) && canFocus(opener)) opener.focus({ preventScroll: true });
         else focusPage(top);
       }
