@@ -87,3 +87,30 @@ for (const scale of [1, 2, 3]) {
     }
   });
 }
+
+test('on an edge-to-edge phone "退出登录" and the bottom buttons keep clear of the home indicator', async ({ page }) => {
+  await gotoDevhost(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, bottom: 34, left: 0, right: 0 } });
+  const frame = moduleFrame(page);
+  const screenBottom = async () => {
+    const box = (await page.locator('iframe#module').boundingBox())!;
+    return box.y + box.height;
+  };
+  for (const [route, button, margin] of [
+    ['setting', '退出登录', 28],
+    ['forget_password', '提交', 25],
+    ['edit_password', '确定修改', 25],
+  ] as const) {
+    await devhost.open(page, route);
+    const control = frame.getByRole('button', { name: button });
+    await expect(control).toBeVisible();
+    await expect(frame.locator('section.hx-page--entering')).toHaveCount(0);
+    // The margin below the button grows by the inset: the button ends above the indicator area.
+    await expect.poll(() => control.evaluate((el) => parseFloat(getComputedStyle(el).marginBottom))).toBe(margin + 34);
+    const box = (await control.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual((await screenBottom()) - 34);
+    await devhost.back(page);
+    await expect(frame.getByRole('button', { name: '云雀页面' })).toBeVisible();
+  }
+});
