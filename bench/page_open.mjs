@@ -12,6 +12,10 @@ const ROUTES = [
   ['city_select', '城市选择'],
   ['driver_entry', '车主认证'],
   ['update_credentials', '证件更新'],
+  ['withdraw', '提现'],
+  ['withdraw_detail', '我要提现'],
+  ['withdrawal_password', '提现密码'],
+  ['edit_withdrawalpassword', '修改提现密码'],
 ];
 const RUNS = 10;
 const CYCLES = 60;

@@ -31,7 +31,7 @@ const total = rows.reduce((s, r) => s + r.gzip, 0);
 console.log(`\nentry (first load) gzip: ${entryGzip} B (budget ${BUDGET_ENTRY_GZIP} B) ${entryGzip <= BUDGET_ENTRY_GZIP ? 'OK' : 'OVER'}`);
 console.log(`all chunks gzip: ${total} B in ${rows.length} files`);
 
-for (const script of ['bench/page_open.mjs', 'bench/city_keystroke.mjs']) {
+for (const script of ['bench/page_open.mjs', 'bench/city_keystroke.mjs', 'bench/password_digit.mjs']) {
   if (existsSync(script)) {
     console.log(`\n${script}`);
     spawnSync('node', [script], { stdio: 'inherit' });
