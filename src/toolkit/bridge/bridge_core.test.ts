@@ -56,6 +56,15 @@ describe('BridgeCore', () => {
     expect(new BridgeCore(new FakeTransport()).session).not.toBe(core.session);
   });
 
+  it('plain JSON arguments go as they are; anything else goes as JSON would carry it', () => {
+    const picture = { path: '/file/uploadImageWithCheck', param: { base64: '/9j/'.repeat(1000), side: '1' } };
+    void core.invoke('com.sky.app/network', 'request', picture);
+    void core.invoke('c', 'm', { when: new Date(0), gone: undefined, n: NaN, list: [1, undefined] } as never);
+    const [plain, normalised] = transport.calls;
+    expect(plain.args).toBe(picture);
+    expect(normalised.args).toEqual({ when: '1970-01-01T00:00:00.000Z', n: null, list: [1, null] });
+  });
+
   it('matches answers to calls by id, whatever their order', async () => {
     const a = core.invoke('c', 'a');
     const b = core.invoke('c', 'b');

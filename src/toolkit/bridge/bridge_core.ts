@@ -1,5 +1,6 @@
 import { ChannelError } from './channel_error';
 import type { HostBridge } from './host_bridge';
+import { isPlainJson } from './plain_json';
 import { PROTOCOL_MARKER, parseHostMessage, type HostEvent, type JsonValue, type ModuleMessage } from './protocol';
 
 /** How messages physically travel; the core above handles ids, matching and validation. */
@@ -45,9 +46,10 @@ export class BridgeCore implements HostBridge {
     if (this.closed) return Promise.reject(new ChannelError('disposed', channel, method, ''));
     const id = `${this.session}:${++this.counter}`;
     // Every transport carries JSON: normalise here so a postMessage host sees what a native one sees.
+    // Arguments that are plain JSON already go as they are (the transport copies them once, now).
     let payload: JsonValue;
     try {
-      payload = JSON.parse(JSON.stringify(args ?? null)) as JsonValue;
+      payload = isPlainJson(args) ? args : (JSON.parse(JSON.stringify(args ?? null)) as JsonValue);
     } catch (e) {
       return Promise.reject(e);
     }
