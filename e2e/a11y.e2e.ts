@@ -187,6 +187,19 @@ const SCANS: ScanRow[] = [
     ready: (f) => f.getByRole('region', { name: '请拍摄驾驶证' }),
   },
   {
+    name: 'info_entry: opened after the registration form has gone',
+    route: 'driver_entry',
+    params: { mobile: '13800138000', vcode: 'A1' },
+    scenario: 'new-driver',
+    ready: (f) => f.getByRole('alert'),
+    reach: async (f, page) => {
+      await f.getByRole('button', { name: '提交认证' }).waitFor();
+      await devhost.back(page);
+      await expect(f.locator('section.hx-page')).toHaveCount(1);
+      await devhost.open(page, 'info_entry', { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' });
+    },
+  },
+  {
     name: 'info_entry: vehicle licence recognised',
     route: 'info_entry',
     params: { uploadType: 2, isEdit: true, isResubmit: false, isFrom: 'isRegister' },

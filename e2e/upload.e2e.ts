@@ -169,3 +169,17 @@ test('the host\'s picture sheet: a sample for the page, or a file of the driver\
   expect(await frame.locator('.doc-image__img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(320);
   await screenshotModule(page, 'upload-drive-own-photo');
 });
+
+test('opened after the registration form has gone: a clear message, nothing to pick, "上传" off', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await devhost.open(page, 'driver_entry', { mobile: '13800138000', vcode: 'A1' });
+  await expect(frame.getByRole('button', { name: '提交认证' })).toBeVisible();
+  await devhost.back(page);
+  // Gone, not only sliding out: its root has let go of the slot.
+  await expect(frame.locator('section.hx-page')).toHaveCount(1);
+  await openUpload(page, 0);
+  await expect(frame.getByRole('alert')).toHaveText('资料页面已关闭，无法保存本次上传，请返回后重新进入');
+  await expect(frame.getByRole('region', { name: '请拍摄身份证' })).toHaveCount(0);
+  await expect(uploadButton(frame)).toBeDisabled();
+  await screenshotModule(page, 'upload-no-owner');
+});

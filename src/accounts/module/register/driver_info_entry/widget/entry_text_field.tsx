@@ -2,7 +2,7 @@ import type { TextEditingController } from '../../../../../toolkit/input/text_co
 import { TextField } from '../../../../../toolkit/input/text_field';
 import type { TextInputFormatter } from '../../../../../toolkit/input/text_input_formatter';
 import { CustomizedTextInputFormatter } from '../customized_text_input_formatter';
-import './entry_row.css';
+import './entry_line.css';
 
 const LETTERS = 'a-zA-Z';
 const CJK = '\\u4e00-\\u9fa5';
@@ -27,13 +27,13 @@ export interface EntryTextFieldProps {
 /** An editable row: the label in a fixed column, a thin divider, then a single-line input. */
 export function EntryTextField(props: EntryTextFieldProps) {
   return (
-    <div class="entry-row entry-row--field">
-      <span class="entry-row__title" aria-hidden="true">
+    <div class="entry-line entry-line--field">
+      <span class="entry-line__title" aria-hidden="true">
         {props.title}
       </span>
-      <span class="entry-row__divider" aria-hidden="true" />
+      <span class="entry-line__divider" aria-hidden="true" />
       <TextField
-        class="entry-row__content"
+        class="entry-line__content"
         controller={props.controller}
         formatters={ALLOWED[props.title]}
         maxLength={props.maxLength}
