@@ -111,6 +111,12 @@ export class Devhost {
     return this.loadPage(this.moduleUrl, 'module');
   }
 
+  /** Another page that speaks the bridge in the module's place (a bench baseline); `loadModule()` brings the module back. */
+  async loadOther(url: string): Promise<void> {
+    this.forgetLoad();
+    await this.loadPage(url, 'module');
+  }
+
   /** Nothing of the page in the frame is answered any more: no native page, sheet or log of it. */
   private forgetLoad(): void {
     this.endpoint.forgetSession();

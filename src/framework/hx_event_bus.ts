@@ -26,6 +26,13 @@ export class HXEventBus {
     }
   }
 
+  /** Subscriptions not yet cancelled, over every event class. */
+  get subscriptionCount(): number {
+    let n = 0;
+    for (const set of this.listeners.values()) n += set.size;
+    return n;
+  }
+
   on<E extends object>(type: EventClass<E>, listener: (event: E) => void): Subscription {
     let set = this.listeners.get(type);
     if (!set) this.listeners.set(type, (set = new Set()));

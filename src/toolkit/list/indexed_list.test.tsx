@@ -88,6 +88,17 @@ describe('IndexedList, every item drawn', () => {
  */
 function windowedLayout() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => VIEWPORT);
+  // The list learns its height from its resize observer, as in a browser.
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: (entries: { contentRect: { height: number } }[]) => void) {}
+      observe(): void {
+        this.callback([{ contentRect: { height: VIEWPORT } }]);
+      }
+      disconnect(): void {}
+    },
+  );
   const heightOf = (el: HTMLElement) => Number(/\* (\d+(?:\.\d+)?)\)$/.exec(el.style.height)?.[1] ?? 0);
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
     const spacer = this.firstElementChild as HTMLElement | null;
@@ -143,7 +154,10 @@ function setupWindowed(counts = COUNTS) {
 }
 
 describe('IndexedList, windowed', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('draws only the rows near the viewport, each at its exact place, inside a spacer of the full height', () => {
     const { list, drawn, place } = setupWindowed();

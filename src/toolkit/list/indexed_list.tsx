@@ -1,13 +1,19 @@
-import type { ComponentChild, JSX } from 'preact';
+import type { ComponentChild, JSX, VNode } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { designUnitPx, du } from '../units/design_units';
 import { GroupedLayout, type LayoutItem } from './grouped_layout';
 import './indexed_list.css';
 
-/** What a list tells its controller: where item `index` starts (px), and that it was scrolled. */
+/**
+ * What a list tells its controller: where item `index` starts, how far it can scroll, where it
+ * stands (px), and that it was scrolled to `top`. A list that knows its geometry answers without
+ * reading the DOM, so a jump never forces a layout.
+ */
 export interface ListAttachment {
   offsetOf?: (index: number) => number | undefined;
-  scrolled?: () => void;
+  maxOffset?: () => number;
+  position?: () => number;
+  scrolled?: (top: number) => void;
 }
 
 /**
@@ -40,7 +46,7 @@ export class IndexedListController {
     const el = this.element;
     const target = this.targetOf(index);
     if (!el || target === undefined) return Promise.resolve();
-    const from = el.scrollTop;
+    const from = this.attachment.position ? this.attachment.position() : el.scrollTop;
     if (durationMs <= 0 || from === target) {
       this.scrollTo(target);
       return Promise.resolve();
@@ -77,7 +83,7 @@ export class IndexedListController {
     if (!el) return;
     el.scrollTop = top;
     // The rows for the new place are drawn now, not a frame later on the scroll event.
-    this.attachment.scrolled?.();
+    this.attachment.scrolled?.(top);
   }
 
   private targetOf(index: number): number | undefined {
@@ -92,7 +98,7 @@ export class IndexedListController {
       offset = item?.offsetTop;
     }
     if (offset === undefined) return undefined;
-    const max = Math.max(0, el.scrollHeight - el.clientHeight);
+    const max = this.attachment.maxOffset ? this.attachment.maxOffset() : Math.max(0, el.scrollHeight - el.clientHeight);
     return Math.min(offset, max);
   }
 }
@@ -182,25 +188,45 @@ function PlainList({ controller, count, renderItem, class: className, style }: P
 }
 
 /** The span drawn, in design units: the viewport and half a screen either side, in quarter-screen steps. */
-function windowOf(el: HTMLElement | null, px: number): [number, number] {
-  const screen = (el?.clientHeight || el?.ownerDocument.defaultView?.innerHeight || 667) / px;
-  const top = (el?.scrollTop ?? 0) / px;
+function windowOf(top: number, screen: number): [number, number] {
   const step = screen / 4;
   const from = Math.max(0, Math.floor((top - screen / 2) / step) * step);
   const to = Math.ceil((top + screen * 1.5) / step) * step;
   return [from, to];
 }
 
+function drawItem(item: LayoutItem, key: string, height: number, content: ComponentChild): VNode {
+  return (
+    <div key={key} class="hx-indexed-list__item" style={{ top: du(item.top), height: du(height) }}>
+      {content}
+    </div>
+  );
+}
+
+/** Before the list is measured: the window's height stands in for the list's. */
+const fallbackHeight = (): number => (typeof window === 'undefined' ? 667 : window.innerHeight || 667);
+
 function WindowedList(props: WindowedListProps) {
   const { controller, rowCounts, headerHeight, rowHeight, class: className, style } = props;
   const ref = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => new GroupedLayout(rowCounts, headerHeight, rowHeight), [rowCounts, headerHeight, rowHeight]);
-  const layoutRef = useRef(layout);
-  layoutRef.current = layout;
-  const [span, setSpan] = useState<[number, number]>(() => windowOf(null, designUnitPx()));
+  // Where the list stands and how tall it is (px), kept from scroll events and the resize
+  // observer: working out the window never reads the DOM's geometry, so it forces no layout.
+  const geometry = useRef({ top: 0, height: 0, layout });
+  geometry.current.layout = layout;
+  const maxTop = (): number => {
+    const g = geometry.current;
+    return Math.max(0, g.layout.total * designUnitPx() - (g.height || fallbackHeight()));
+  };
+  const spanNow = (): [number, number] => {
+    const g = geometry.current;
+    const px = designUnitPx();
+    return windowOf(g.top / px, (g.height || fallbackHeight()) / px);
+  };
+  const [span, setSpan] = useState<[number, number]>(spanNow);
 
   const update = (): void => {
-    const next = windowOf(ref.current, designUnitPx());
+    const next = spanNow();
     setSpan((old) => (old[0] === next[0] && old[1] === next[1] ? old : next));
   };
   const updateRef = useRef(update);
@@ -209,43 +235,67 @@ function WindowedList(props: WindowedListProps) {
   useLayoutEffect(() => {
     controller.attach(ref.current, {
       offsetOf: (i) => {
-        const top = layoutRef.current.groupTop(i);
+        const top = geometry.current.layout.groupTop(i);
         return top === undefined ? undefined : top * designUnitPx();
       },
-      scrolled: () => updateRef.current(),
+      maxOffset: maxTop,
+      position: () => geometry.current.top,
+      scrolled: (top) => {
+        geometry.current.top = Math.min(Math.max(0, top), maxTop());
+        updateRef.current();
+      },
     });
     return () => controller.attach(null);
   }, [controller]);
 
   // A new answer may be shorter than the place the list was scrolled to: the browser pulls the
-  // scroll position back, and the window follows it before the frame is painted.
-  useLayoutEffect(update, [layout]);
+  // scroll position back to the new end, and the window follows it before the frame is painted.
+  useLayoutEffect(() => {
+    geometry.current.top = Math.min(geometry.current.top, maxTop());
+    update();
+  }, [layout]);
 
   useLayoutEffect(() => {
     const el = ref.current;
     const win = el?.ownerDocument.defaultView;
     if (!el || !win || typeof win.ResizeObserver !== 'function') return;
-    const observer = new win.ResizeObserver(() => updateRef.current());
+    const observer = new win.ResizeObserver((entries) => {
+      const height = entries[entries.length - 1]?.contentRect.height ?? 0;
+      if (height === geometry.current.height) return;
+      geometry.current.height = height;
+      updateRef.current();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  const items = layout.itemsIn(span[0], span[1]).map((item: LayoutItem) => {
+  const onScroll = (): void => {
+    const el = ref.current;
+    if (!el) return;
+    geometry.current.top = el.scrollTop;
+    update();
+  };
+
+  // Rows that stay in the window keep their vnode: the redraw after a scroll step touches only
+  // the rows that came in. The cache lasts while the rows and their render functions do.
+  const { renderHeader, renderRow } = props;
+  const cache = useMemo(() => new Map<string, VNode>(), [layout, renderHeader, renderRow]);
+  const items: VNode[] = [];
+  const kept = new Map<string, VNode>();
+  for (const item of layout.itemsIn(span[0], span[1])) {
     const header = item.kind === 'header';
-    return (
-      <div
-        key={header ? `h${item.group}` : `${item.group}.${item.row}`}
-        class="hx-indexed-list__item"
-        style={{ top: du(item.top), height: du(header ? headerHeight : rowHeight) }}
-      >
-        {header ? props.renderHeader(item.group) : props.renderRow(item.group, item.row)}
-      </div>
-    );
-  });
+    const key = header ? `h${item.group}` : `${item.group}.${item.row}`;
+    let vnode = cache.get(key);
+    if (!vnode) vnode = drawItem(item, key, header ? headerHeight : rowHeight, header ? renderHeader(item.group) : renderRow(item.group, item.row));
+    kept.set(key, vnode);
+    items.push(vnode);
+  }
+  cache.clear();
+  for (const [k, v] of kept) cache.set(k, v);
 
   const interrupt = (): void => controller.stop();
   return (
-    <div ref={ref} class={className} style={listStyle(style)} onScroll={update} onTouchStart={interrupt} onWheel={interrupt}>
+    <div ref={ref} class={className} style={listStyle(style)} onScroll={onScroll} onTouchStart={interrupt} onWheel={interrupt}>
       <div class="hx-indexed-list__spacer" style={{ height: du(layout.total) }}>
         {items}
       </div>

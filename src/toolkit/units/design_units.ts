@@ -4,11 +4,13 @@
  */
 let designWidth = 0;
 let lastWidth = 0;
+let unitPx = 1;
 
 function apply(): void {
   const width = window.innerWidth || designWidth;
   const root = document.documentElement.style;
-  root.setProperty('--du', `${width / designWidth}px`);
+  unitPx = width / designWidth;
+  root.setProperty('--du', `${unitPx}px`);
   // Pages keep the full screen height while the keyboard is open (it covers, never squeezes);
   // the height is taken anew only when the width changes (rotation).
   if (width !== lastWidth || window.innerHeight > parseFloat(root.getPropertyValue('--hx-screen-h') || '0')) {
@@ -33,8 +35,7 @@ export function du(n: number): string {
   return `calc(var(--du, 1px) * ${n})`;
 }
 
-/** CSS pixels per design unit (1 before the scaler starts, as `du` falls back to). */
+/** CSS pixels per design unit (1 before the scaler starts, as `du` falls back to); kept, never measured. */
 export function designUnitPx(): number {
-  if (!designWidth) return 1;
-  return (window.innerWidth || designWidth) / designWidth;
+  return designWidth ? unitPx : 1;
 }

@@ -27,10 +27,11 @@ const ITEM_HEIGHT = 48;
 function CityGroupList(props: { groups: CityListModel[]; controller: IndexedListController; onTap: (city: CityModel) => void }) {
   const { groups, onTap } = props;
   const rowCounts = useMemo(() => groups.map((g) => g.cityList?.length ?? 0), [groups]);
+  const [style] = useState(CustomBehavior);
   return (
     <IndexedList
       class="city-select__list"
-      style={CustomBehavior()}
+      style={style}
       controller={props.controller}
       rowCounts={rowCounts}
       headerHeight={LABEL_HEIGHT}

@@ -1,0 +1,47 @@
+// Bundle sizes of the production build, gzip: the first load (entry script and CSS), every page
+// chunk (a route's own script with its CSS), shared chunks, and all of them together.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const KB = 1024;
+const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
+
+function files(dir) {
+  return readdirSync(dir).flatMap((f) => {
+    const p = join(dir, f);
+    return statSync(p).isDirectory() ? files(p) : [p];
+  });
+}
+
+/** A page chunk's name: its root page's folder ("mine/page/setting"). */
+const pageName = (src) => src.replace(/^src\//, '').replace(/\/index_page\.tsx?$/, '');
+
+export default {
+  id: 'bundle',
+  title: 'Bundle, gzip (production build)',
+  browser: false,
+  async run() {
+    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+    const chunks = Object.values(manifest);
+    const entry = chunks.find((c) => c.isEntry);
+    const entryFiles = [entry.file, ...(entry.css ?? [])];
+    const rows = [{ name: 'first load (entry script + CSS)', unit: 'B', value: entryFiles.reduce((s, f) => s + gz(f), 0), budget: { max: 15 * KB } }];
+    for (const [src, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
+      if (!c.isDynamicEntry) continue;
+      rows.push({ name: `page ${pageName(src)}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+    }
+    for (const [key, c] of Object.entries(manifest)) {
+      if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
+      rows.push({ name: `shared ${c.name ?? key}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+    }
+    const all = files('dist/assets').filter((f) => /\.(js|css)$/.test(f));
+    rows.push({
+      name: `all chunks (${all.length} files)`,
+      unit: 'B',
+      value: all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
+      budget: { max: 45 * KB },
+    });
+    return rows;
+  },
+};

@@ -1,0 +1,19 @@
+// The figures `npm run bench` takes, in this order. One file per figure in this folder, each
+// exporting as default:
+//
+//   { id, title, description?, browser: boolean, async run(ctx) → rows }
+//
+// `ctx` holds { session (lib/session.mjs: browser, base URL), routes (../routes.mjs), runs,
+// cycles, cpu }; rows are described in ../lib/report.mjs (value, baseline, budget). A figure
+// with `browser: true` is skipped when no Chromium is found. To add one: write its file and
+// add it to this list. `npm run bench -- --only id,id` runs some of them.
+import bridge from './bridge.mjs';
+import bundle from './bundle.mjs';
+import firstOpen from './first_open.mjs';
+import keystroke from './keystroke.mjs';
+import memory from './memory.mjs';
+import pageOpen from './page_open.mjs';
+import passwordDigit from './password_digit.mjs';
+import scroll from './scroll.mjs';
+
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, scroll, passwordDigit, memory];

@@ -1,0 +1,111 @@
+// Memory after many page openings: every route opened and closed `cycles` times (50 unless
+// told), then the module's DOM nodes, live event listeners, live timers, event-bus subscriptions
+// and JS heap (after a forced collection) against the same counts after a warm-up of two cycles.
+import { closeTop, timeOpen } from '../lib/open.mjs';
+import { openHost } from '../lib/session.mjs';
+
+/**
+ * Runs in every frame before its scripts: counts listeners on the window, the document and
+ * nodes still in the document (and on any other target), and timers not yet fired or cleared.
+ */
+function counters() {
+  if (window.__benchCounts) return;
+  const targets = new Set();
+  const byTarget = new WeakMap();
+  const capture = (o) => (typeof o === 'boolean' ? o : Boolean(o && o.capture));
+  const add = EventTarget.prototype.addEventListener;
+  const remove = EventTarget.prototype.removeEventListener;
+  EventTarget.prototype.addEventListener = function (type, fn, opts) {
+    if (fn && !(opts && opts.once)) {
+      let keys = byTarget.get(this);
+      if (!keys) {
+        byTarget.set(this, (keys = new Map()));
+        targets.add(new WeakRef(this));
+      }
+      const k = `${type}|${capture(opts)}`;
+      if (!keys.has(k)) keys.set(k, new Set());
+      keys.get(k).add(fn);
+    }
+    return add.call(this, type, fn, opts);
+  };
+  EventTarget.prototype.removeEventListener = function (type, fn, opts) {
+    byTarget.get(this)?.get(`${type}|${capture(opts)}`)?.delete(fn);
+    return remove.call(this, type, fn, opts);
+  };
+  const live = new Set();
+  const [st, ct, si, ci] = [window.setTimeout, window.clearTimeout, window.setInterval, window.clearInterval];
+  window.setTimeout = function (fn, ms, ...rest) {
+    let id = 0;
+    const run = typeof fn === 'function' ? function (...a) { live.delete(id); return fn.apply(this, a); } : fn;
+    id = st.call(window, run, ms, ...rest);
+    live.add(id);
+    return id;
+  };
+  window.setInterval = function (...a) {
+    const id = si.apply(window, a);
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = function (id) { live.delete(id); return ct.call(window, id); };
+  window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
+  window.__benchCounts = () => {
+    let listeners = 0;
+    for (const ref of targets) {
+      const t = ref.deref();
+      if (!t) { targets.delete(ref); continue; }
+      if (t instanceof Node && t !== document && !t.isConnected) continue;
+      for (const set of byTarget.get(t).values()) listeners += set.size;
+    }
+    return { nodes: document.getElementsByTagName('*').length, listeners, timers: live.size };
+  };
+}
+
+async function counts(h) {
+  await h.page.waitForTimeout(2500); // the last toasts and transitions end
+  await h.page.evaluate(() => window.benchHost.clearLog());
+  await h.cdp.send('HeapProfiler.collectGarbage');
+  await h.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await h.cdp.send('Runtime.getHeapUsage');
+  const c = await h.frame().evaluate(() => ({ ...window.__benchCounts(), bus: window.__hxDiagnostics?.busSubscriptions() ?? NaN }));
+  return { ...c, heap: usedSize };
+}
+
+async function cycle(h, routes) {
+  for (const r of routes) {
+    await timeOpen(h, { route: r.route, params: r.params, marker: r.title });
+    await closeTop(h);
+  }
+}
+
+export default {
+  id: 'memory',
+  title: 'Memory after open-and-close cycles of every route',
+  description: 'baseline: the same counts after two warm-up cycles; heap after a forced collection',
+  browser: true,
+  async run({ session, routes, cycles }) {
+    const rows = [];
+    const scenarios = [...new Set(routes.map((r) => r.scenario ?? 'default'))];
+    for (const scenario of scenarios) {
+      const list = routes.filter((r) => (r.scenario ?? 'default') === scenario);
+      const h = await openHost(session, { scenario, init: counters });
+      try {
+        await h.cdp.send('HeapProfiler.enable');
+        for (let i = 0; i < 2; i++) await cycle(h, list);
+        const before = await counts(h);
+        for (let i = 0; i < cycles; i++) await cycle(h, list);
+        const after = await counts(h);
+        const tag = `${cycles} × ${list.length} routes${scenario === 'default' ? '' : `, ${scenario}`}`;
+        rows.push(
+          { name: `DOM nodes (${tag})`, unit: 'count', value: after.nodes, baseline: before.nodes, budget: { over: 0 } },
+          { name: `event listeners (${tag})`, unit: 'count', value: after.listeners, baseline: before.listeners, budget: { over: 0 } },
+          { name: `live timers (${tag})`, unit: 'count', value: after.timers, baseline: before.timers, budget: { over: 0 } },
+          { name: `bus subscriptions (${tag})`, unit: 'count', value: after.bus, baseline: before.bus, budget: { over: 0 } },
+          { name: `JS heap (${tag})`, unit: 'B', value: after.heap, baseline: before.heap, budget: { ratio: 1.01 } },
+        );
+      } finally {
+        await h.close();
+      }
+    }
+    return rows;
+  },
+};

@@ -1,0 +1,57 @@
+// Timing a page open in the bench host: from the host's "open" event to the first frame painted
+// with the page's content (its title; the blank baseline's one text node).
+
+/** Milliseconds from "open" to the painted frame that shows `marker`. */
+export function timeOpen(h, { route, params = {}, marker, baseline = false }) {
+  return h.page.evaluate(
+    ({ route, params, marker, baseline }) => {
+      const win = document.getElementById('module').contentWindow;
+      const doc = win.document;
+      const shown = baseline
+        ? () => doc.body.textContent === marker
+        : () => {
+            const pages = doc.querySelectorAll('section.hx-page');
+            return pages[pages.length - 1]?.querySelector('h1')?.textContent === marker;
+          };
+      return new Promise((resolve) => {
+        let start = 0;
+        const observer = new win.MutationObserver(() => {
+          if (!shown()) return;
+          observer.disconnect();
+          // The frame with the content is painted before the next task after its animation frame.
+          win.requestAnimationFrame(() => win.setTimeout(() => resolve(win.performance.timeOrigin + win.performance.now() - start)));
+        });
+        observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
+        start = performance.timeOrigin + performance.now();
+        void window.devhost.open(route, params);
+      });
+    },
+    { route, params, marker, baseline },
+  );
+}
+
+/** The host's back button, then until only "/" (or, for a baseline, nothing) is left. */
+export async function closeTop(h, { baseline = false } = {}) {
+  await h.page.evaluate(() => window.devhost.back());
+  await h.page.waitForFunction(
+    (baseline) => {
+      const doc = document.getElementById('module').contentDocument;
+      return baseline ? doc.body.childNodes.length === 0 : doc.querySelectorAll('section.hx-page').length === 1;
+    },
+    baseline,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
+/** The blank baseline's open time, median of `runs`: it is loaded, measured, and the module loaded back. */
+export async function blankOpen(h, runs, median) {
+  await h.load('blank.html');
+  const times = [];
+  for (let i = 0; i < runs + 1; i++) {
+    const t = await timeOpen(h, { route: 'blank', marker: 'blank', baseline: true });
+    if (i > 0) times.push(t);
+    await closeTop(h, { baseline: true });
+  }
+  await h.load();
+  return median(times);
+}

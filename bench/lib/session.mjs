@@ -1,0 +1,96 @@
+// What the browser figures share: Chromium from this machine, one Vite server for the bench
+// pages and the module's production build, and the bench host page.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+
+export const CPU_SLOWDOWN = 4;
+
+export function chromiumPath() {
+  for (const p of [process.env.CHROMIUM_PATH, process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {
+    if (p && existsSync(p)) return p;
+  }
+  try {
+    return execSync('command -v chromium || command -v chromium-browser || command -v google-chrome', { encoding: 'utf8', shell: '/bin/sh' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function portFree(port) {
+  return new Promise((resolve) => {
+    const srv = createNetServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+/** BENCH_PORT, or the first free port of 5400–5409. */
+async function benchPort() {
+  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
+  for (let p = 5400; p <= 5409; p++) if (await portFree(p)) return p;
+  throw new Error('no free port in 5400–5409: set BENCH_PORT');
+}
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+export const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
+
+/** Starts the server and the browser; `close()` ends both. */
+export async function startSession() {
+  const executablePath = chromiumPath();
+  if (!executablePath) return undefined;
+  process.env.DEVHOST_MODULE = 'dist';
+  const port = await benchPort();
+  const server = await createServer({ configFile: 'devhost/vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  await server.listen();
+  const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info', '--js-flags=--expose-gc', '--disable-background-timer-throttling'] });
+  const base = `http://127.0.0.1:${port}`;
+  // Let Vite finish optimising the bench pages' dependencies first: that ends in a page reload.
+  const warm = await browser.newPage();
+  await warm.goto(`${base}/bench/pages/host.html`, { waitUntil: 'networkidle' });
+  await warm.waitForFunction(() => window.benchHost !== undefined, null, { timeout: 30_000 });
+  await warm.close();
+  return {
+    browser,
+    base,
+    version: browser.version(),
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/**
+ * A fresh bench host page with the module loaded. `frame()` is the frame's current document
+ * (it changes with every load); `throttle(rate)` slows the CPU of host and frame alike.
+ */
+export async function openHost(session, { scenario = 'default', viewport = { width: 800, height: 800 }, init } = {}) {
+  const context = await session.browser.newContext({ viewport });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  await page.goto(`${session.base}/bench/pages/host.html`);
+  await page.waitForFunction(() => window.benchHost !== undefined && window.devhost !== undefined, null, { timeout: 30_000 });
+  await page.evaluate((s) => window.devhost.reset(s), scenario);
+  await page.evaluate(() => window.devhost.setLatency(0));
+  const cdp = await context.newCDPSession(page);
+  const frame = () => {
+    const f = page.frames().find((x) => x !== page.mainFrame());
+    if (!f) throw new Error('no frame');
+    return f;
+  };
+  return {
+    page,
+    cdp,
+    frame,
+    /** Loads a bench page (path under /bench/pages/) or, without one, the module. */
+    load: (path) => page.evaluate((u) => window.benchHost.load(u), path ? `/bench/pages/${path}` : undefined),
+    throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    close: () => context.close(),
+  };
+}
