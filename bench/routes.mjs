@@ -1,9 +1,10 @@
 // Every page the page-open, first-open and memory figures visit: one line per page.
 //
-//   { route, params, title, scenario? }
+//   { route, params, title, selector?, scenario? }
 //     route     the route name the host opens
 //     params    the host's parameter map for it
-//     title     the title bar's text once the page is drawn (what the figures wait for)
+//     title     the text the page shows once it is drawn (what the figures wait for)
+//     selector  where in the top page that text stands (default "h1", the title bar's title)
 //     scenario  the simulated server's scenario (default "default"), for pages that need one
 //
 // Add your page's line when it lands on main.
@@ -13,4 +14,16 @@ export const ROUTES = [
   { route: 'edit_password', params: {}, title: '修改密码' },
   { route: 'city_select', params: {}, title: '城市选择' },
   { route: 'income_detail', params: {}, title: '金额明细' },
+  { route: 'driver_entry', params: { mobile: '13800138000', vcode: 'A1' }, title: '车主认证', scenario: 'new-driver' },
+  { route: 'vehicle_manage', params: {}, title: '车辆管理' },
+  { route: 'del_account', params: {}, title: '帐户注销' },
+  { route: 'update_credentials', params: { isEdit: true, isResubmit: true, uploadType: 1 }, title: '证件更新' },
+  { route: 'safety_verify', params: { verifyType: 0, isFrom: 'bank' }, title: '安全验证' },
+  { route: 'bank_manage', params: {}, title: '银行卡管理' },
+  { route: 'bank_select', params: {}, title: '开户行选择' },
+  { route: 'edit_bank', params: { isEdit: false, code: '123456', isFrom: 'bank' }, title: '填写银行卡信息' },
+  { route: 'withdraw', params: {}, title: '提现' },
+  { route: 'withdraw_detail', params: { availableAmount: '1280.50', secretStatus: '1' }, title: '我要提现' },
+  { route: 'withdrawal_password', params: {}, title: '提现密码' },
+  { route: 'edit_withdrawalpassword', params: { operationType: 0 }, title: '修改提现密码' },
 ];

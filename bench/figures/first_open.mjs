@@ -21,11 +21,11 @@ export default {
         await h.throttle(cpu);
         await h.load();
         await h.page.waitForTimeout(IDLE_MS);
-        const first = await timeOpen(h, { route: r.route, params: r.params, marker: r.title });
+        const first = await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
         await closeTop(h);
         const warm = [];
         for (let i = 0; i < WARM_RUNS; i++) {
-          warm.push(await timeOpen(h, { route: r.route, params: r.params, marker: r.title }));
+          warm.push(await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector }));
           await closeTop(h);
         }
         rows.push({ name: `first open ${r.route}`, unit: 'ms', value: first, baseline: median(warm), baselineName: 'warm open', budget: { over: 20 } });

@@ -72,7 +72,7 @@ async function counts(h) {
 
 async function cycle(h, routes) {
   for (const r of routes) {
-    await timeOpen(h, { route: r.route, params: r.params, marker: r.title });
+    await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
     await closeTop(h);
   }
 }

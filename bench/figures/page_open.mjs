@@ -20,7 +20,7 @@ export default {
         for (const r of list) {
           const times = [];
           for (let i = 0; i < runs + 1; i++) {
-            const t = await timeOpen(h, { route: r.route, params: r.params, marker: r.title });
+            const t = await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
             if (i > 0) times.push(t);
             await closeTop(h);
           }

@@ -2,22 +2,25 @@
 // with the page's content (its title; the blank baseline's one text node).
 
 /** Milliseconds from "open" to the painted frame that shows `marker`. */
-export function timeOpen(h, { route, params = {}, marker, baseline = false }) {
+export function timeOpen(h, { route, params = {}, marker, selector = 'h1', baseline = false }) {
   return h.page.evaluate(
-    ({ route, params, marker, baseline }) => {
+    ({ route, params, marker, selector, baseline }) => {
       const win = document.getElementById('module').contentWindow;
       const doc = win.document;
       const shown = baseline
         ? () => doc.body.textContent === marker
         : () => {
             const pages = doc.querySelectorAll('section.hx-page');
-            return pages[pages.length - 1]?.querySelector('h1')?.textContent === marker;
+            const top = pages[pages.length - 1];
+            return top ? [...top.querySelectorAll(selector)].some((e) => e.textContent === marker) : false;
           };
-      return new Promise((resolve) => {
+      return new Promise((resolve, reject) => {
         let start = 0;
+        const timer = setTimeout(() => reject(new Error(`${route}: "${marker}" not shown within 10 s`)), 10_000);
         const observer = new win.MutationObserver(() => {
           if (!shown()) return;
           observer.disconnect();
+          clearTimeout(timer);
           // The frame with the content is painted before the next task after its animation frame.
           win.requestAnimationFrame(() => win.setTimeout(() => resolve(win.performance.timeOrigin + win.performance.now() - start)));
         });
@@ -26,7 +29,7 @@ export function timeOpen(h, { route, params = {}, marker, baseline = false }) {
         void window.devhost.open(route, params);
       });
     },
-    { route, params, marker, baseline },
+    { route, params, marker, selector, baseline },
   );
 }
 
