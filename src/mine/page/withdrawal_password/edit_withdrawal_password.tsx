@@ -54,7 +54,7 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
         )}
         {presenter.showConfirm && (
           <div class="edit-wpwd-confirm">
-            <WithdrawButtonWidget label="确认修改" enabled={presenter.canConfirm} onTap={() => presenter.changeWithdrawalPassword()} />
+            <WithdrawButtonWidget label="确认修改" enabled={presenter.canConfirm} busy={presenter.submitting} onTap={() => presenter.changeWithdrawalPassword()} />
           </div>
         )}
       </div>

@@ -77,7 +77,7 @@ export function WithdrawPage(_props: { params: Params }) {
           </span>
           <WithdrawInfoWidget totalAmount={balance?.totalAmount ?? '0'} freezeAmount={balance?.freezeAmount ?? '0'} />
           <WithdrawButtonWidget label="提现" enabled onTap={() => presenter.handleWithdrawTap()} />
-          <button type="button" class="withdraw-rule-link" onClick={openRules}>
+          <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>
             规则说明
           </button>
         </div>

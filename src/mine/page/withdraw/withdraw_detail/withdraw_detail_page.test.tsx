@@ -154,6 +154,10 @@ describe('withdraw detail page', () => {
     await waitFor(() => expect(host.requests(INIT)).toHaveLength(1));
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(sheet()).toBeNull());
+    // The driver sees the work under way on "提现", which takes no tap meanwhile.
+    expect(withdrawButton()).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(withdrawButton());
+    expect(sheet()).toBeNull();
     release();
     expect(await screen.findByText('成功提现金额(元)')).toBeInTheDocument();
     expect(host.requests(WITHDRAW)).toHaveLength(1);

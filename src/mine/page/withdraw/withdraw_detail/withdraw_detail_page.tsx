@@ -116,7 +116,7 @@ export function WithdrawDetailPage({ params }: { params: Params }) {
           </div>
           <div class="withdraw-detail-panel__space" />
           <div class="withdraw-detail-panel__action">
-            <WithdrawButtonWidget label="提现" enabled={presenter.canWithdraw} onTap={onWithdraw} />
+            <WithdrawButtonWidget label="提现" enabled={presenter.canWithdraw} busy={presenter.submitting} onTap={onWithdraw} />
           </div>
         </div>
       </div>

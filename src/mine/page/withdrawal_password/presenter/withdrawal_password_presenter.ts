@@ -56,7 +56,12 @@ export class WithdrawalPasswordPresenter
   showConfirm = false;
   canConfirm = false;
   /** One request at a time: a check of the current password, or the change; locked once it succeeded. */
-  private readonly guard = new BusyGuard();
+  private readonly guard = new BusyGuard(() => this.notifyListeners());
+
+  /** A check or the change is waiting for its answer ("确认修改" shows it). */
+  get submitting(): boolean {
+    return this.guard.busy;
+  }
 
   // State
 

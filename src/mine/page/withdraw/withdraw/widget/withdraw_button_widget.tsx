@@ -4,12 +4,21 @@ export interface WithdrawButtonWidgetProps {
   label: string;
   enabled: boolean;
   onTap: () => void;
+  /** Its request runs: the bar keeps its colour, shows a spinner and ignores taps. */
+  busy?: boolean;
 }
 
 /** The wallet's large action bar; disabled it is faded and has no tap handler. */
-export function WithdrawButtonWidget({ label, enabled, onTap }: WithdrawButtonWidgetProps) {
+export function WithdrawButtonWidget({ label, enabled, onTap, busy = false }: WithdrawButtonWidgetProps) {
   return (
-    <button type="button" class="withdraw-button" disabled={!enabled} onClick={enabled ? () => onTap() : undefined}>
+    <button
+      type="button"
+      class={`withdraw-button${busy ? ' withdraw-button--busy' : ''}`}
+      disabled={!enabled}
+      aria-busy={busy || undefined}
+      onClick={enabled && !busy ? () => onTap() : undefined}
+    >
+      {busy && <span class="withdraw-button__spinner" aria-hidden="true" />}
       {label}
     </button>
   );

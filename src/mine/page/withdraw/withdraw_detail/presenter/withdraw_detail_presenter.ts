@@ -64,7 +64,12 @@ export class WithdrawDetailPresenter
   /** The money has gone out: this page withdraws nothing more, whatever is tapped or dismissed. */
   withdrawn = false;
   /** Setting the password, the withdrawal chained to it, and a withdrawal: one at a time. */
-  private readonly guard = new BusyGuard();
+  private readonly guard = new BusyGuard(() => this.notifyListeners());
+
+  /** A setting or a withdrawal is waiting for its answer (the buttons show it). */
+  get submitting(): boolean {
+    return this.guard.busy && !this.withdrawn;
+  }
 
   // State
 

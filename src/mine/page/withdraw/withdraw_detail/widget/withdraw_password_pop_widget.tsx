@@ -55,12 +55,12 @@ export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot }: W
         />
       </div>
       {type === WithdrawPasswordPopType.input && (
-        <button type="button" class="withdraw-pwd-pop__forgot" onClick={onForgot}>
+        <button type="button" class="withdraw-pwd-pop__forgot hx-tap-target" onClick={onForgot}>
           忘记密码？
         </button>
       )}
       <div class="withdraw-pwd-pop__action">
-        <WithdrawButtonWidget label="确认" enabled={complete} onTap={() => presenter.handlePasswordTap(type, onNext)} />
+        <WithdrawButtonWidget label="确认" enabled={complete} busy={presenter.submitting} onTap={() => presenter.handlePasswordTap(type, onNext)} />
       </div>
     </div>
   );
