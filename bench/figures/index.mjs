@@ -10,10 +10,11 @@
 import bridge from './bridge.mjs';
 import bundle from './bundle.mjs';
 import firstOpen from './first_open.mjs';
+import incomeLoadMore from './income_load_more.mjs';
 import keystroke from './keystroke.mjs';
 import memory from './memory.mjs';
 import pageOpen from './page_open.mjs';
 import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, scroll, passwordDigit, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, scroll, passwordDigit, incomeLoadMore, memory];
