@@ -7,6 +7,7 @@
 // cycles, cpu }; rows are described in ../lib/report.mjs (value, baseline, budget). A figure
 // with `browser: true` is skipped when no Chromium is found. To add one: write its file and
 // add it to this list. `npm run bench -- --only id,id` runs some of them.
+import bankKeystroke from './bank_keystroke.mjs';
 import bridge from './bridge.mjs';
 import bundle from './bundle.mjs';
 import firstOpen from './first_open.mjs';
@@ -17,4 +18,4 @@ import pageOpen from './page_open.mjs';
 import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, scroll, passwordDigit, incomeLoadMore, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, bankKeystroke, scroll, passwordDigit, incomeLoadMore, memory];

@@ -1,9 +1,18 @@
 // Baseline (b) of the keystroke figure: the same request on every change of the field, and from
 // the same answer only the rows of the first two screens, drawn with createElement inside a
-// spacer as tall as the whole list. No framework, no models, no checks.
+// spacer as tall as the whole list. No framework, no models, no checks. With "?bank" it is the
+// bank search's baseline: the bank list's request and rows.
 import { call, startBaseline } from './baseline_bridge';
 
-type Group = { label?: string; cityList?: { cityName?: string }[] };
+type Group = { label?: string; [items: string]: unknown };
+type Item = Record<string, unknown>;
+
+const bank = new URLSearchParams(location.search).has('bank');
+const PATH = bank ? '/driveraccount/getDriverDepositBankList' : '/city/cityList';
+const ITEMS = bank ? 'bankList' : 'cityList';
+const NAME = bank ? 'name' : 'cityName';
+const ROW_CLASS = bank ? 'bank-select__item' : 'city-select__item';
+const paramFor = (name: string): Record<string, string> => (bank ? { driverId: '10086', loginName: '王建国', name } : { name });
 
 const list = document.getElementById('list') as HTMLDivElement;
 const input = document.querySelector('input') as HTMLInputElement;
@@ -21,12 +30,12 @@ function draw(groups: Group[]): void {
       spacer.appendChild(h);
     }
     y += 32;
-    for (const c of g.cityList ?? []) {
+    for (const c of (g[ITEMS] as Item[] | undefined) ?? []) {
       if (y < limit) {
         const row = document.createElement('div');
-        row.className = 'city-select__item';
+        row.className = ROW_CLASS;
         row.style.top = `${y}px`;
-        row.textContent = c.cityName ?? '';
+        row.textContent = String(c[NAME] ?? '');
         spacer.appendChild(row);
       }
       y += 48;
@@ -37,7 +46,9 @@ function draw(groups: Group[]): void {
 }
 
 async function search(name: string): Promise<void> {
-  const answer = (await call('com.sky.app/network', 'request', { path: '/city/cityList', param: { name } })) as { success?: { data?: Group[] } } | undefined;
+  // The bank page reads the account record before each request: the baseline makes the same call.
+  if (bank) await call('com.sky.app/account', 'accountInfo', null);
+  const answer = (await call('com.sky.app/network', 'request', { path: PATH, param: paramFor(name) })) as { success?: { data?: Group[] } } | undefined;
   const data = answer?.success?.data;
   draw(Array.isArray(data) ? data : []);
 }
