@@ -193,3 +193,30 @@ test('without a card the list offers to add one, through SMS verification, and s
   const routes = (await devhost.calls(page, { method: 'trackEvent' })).map((c) => (c.args as { action: string }).action);
   expect(routes).toEqual(['添加-点击']);
 });
+
+test('a refused number keeps the editing page; a list that fails to reload keeps the card on screen', async ({ page }) => {
+  await gotoDevhost(page, 'default');
+  await devhost.open(page, 'bank_manage');
+  const frame = moduleFrame(page);
+  await frame.getByRole('button', { name: /6225880212345678/ }).click();
+  await slidOut(frame);
+  await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toBeVisible();
+  await frame.getByLabel('银行卡号').fill('622588');
+  await frame.getByRole('button', { name: '确认修改' }).click();
+  await expect(frame.getByText('银行卡号格式不正确')).toBeVisible();
+  await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toBeVisible();
+  await expect(frame.getByLabel('银行卡号')).toHaveValue('622588');
+  await screenshot(page, 'edit_bank_refused');
+
+  await frame.getByLabel('银行卡号').fill('6225880212340000');
+  await devhost.failNext(page, CARD_LIST, { code: 500, msg: '网络繁忙，请稍后再试' });
+  await frame.getByRole('button', { name: '确认修改' }).click();
+  await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toHaveCount(0);
+  await slidOut(frame);
+  await expect.poll(async () => (await devhost.calls(page, { path: CARD_LIST })).length).toBe(2);
+  // The reload failed: its message shows, the card the page had stays, and no add panel shows.
+  await expect(frame.getByText('网络繁忙，请稍后再试')).toBeVisible();
+  await expect(frame.getByText('6225880212345678')).toBeVisible();
+  await expect(frame.getByText('添加银行卡')).toHaveCount(0);
+  expect((await devhost.state(page)).bankCards).toMatchObject([{ cardId: 3001, cardNo: '6225880212340000' }]);
+});
