@@ -118,6 +118,7 @@ describe('opening', () => {
     [{ isFrom: 'isRegister' }, true],
     [{ isFrom: undefined }, false],
     [{ isResubmit: true }, false],
+    [{ isEdit: 'true' }, false],
   ])('params %j: register path %s', (params, register) => {
     expect(open(0, params).isRegisterPath).toBe(register);
   });
@@ -385,6 +386,20 @@ describe('"上传"', () => {
     await p.uploadIdCardAction();
     expect(host.requests(VALIDATE_ID_CARD_PATH)).toHaveLength(1);
     expect(events()).toEqual([{ action: '确认-点击', label: '上传身份证', value: '{}' }]);
+  });
+
+  it('a picture tap while the number is checked picks nothing', async () => {
+    let answer!: (a: unknown) => void;
+    host.onRequest(VALIDATE_ID_CARD_PATH, () => new Promise((resolve) => (answer = resolve)));
+    const p = await filledIdCard();
+    const picks = host.callsTo(CHANNELS.pickImage).length;
+    const done = p.uploadIdCardAction();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.isUploadBusy).toBe(true);
+    await p.uploadImage(OcrType.idCard, CardSide.front);
+    answer({ success: { msg: '校验通过' } });
+    await done;
+    expect(host.callsTo(CHANNELS.pickImage)).toHaveLength(picks);
   });
 
   it('a copy without a phone number is checked with the account\'s', async () => {

@@ -3,7 +3,7 @@ import { HXPickImage } from '../../../../../framework/channels/hx_pick_image';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
-import { asMap, readBool, type JsonMap } from '../../../../../framework/model/readers';
+import { asMap, type JsonMap } from '../../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../../toolkit/input/text_controller';
@@ -171,8 +171,9 @@ export class UploadEntryInfoPresenter
   _initUploadType(): void {
     const params = this.params;
     this.uploadType = readUploadType(params.uploadType);
-    this.isEdit = readBool(params, 'isEdit', false);
-    this.isResubmit = readBool(params, 'isResubmit', false);
+    // Every opener passes both; anything but true counts as false.
+    this.isEdit = params.isEdit === true;
+    this.isResubmit = params.isResubmit === true;
     this.title = this.titleList[this.uploadType] ?? '';
     this.subTitle = this.subTitleList[this.uploadType] ?? '';
     this.owner = this.lookupOwner(this.isRegisterPath);
@@ -215,7 +216,8 @@ export class UploadEntryInfoPresenter
   // Action
 
   async uploadImage(ocrType: OcrType, side: CardSide): Promise<void> {
-    if (this.uploadGuard.busy) return;
+    // While "上传" hands the copy over, a new picture must not change it underneath.
+    if (this.uploadGuard.busy || this.confirmGuard.busy) return;
     await this.uploadGuard.run(async () => {
       if (!this.ownerIsOpen()) {
         Toast.show(NO_OWNER_MESSAGE, this.context);
