@@ -4,8 +4,8 @@ import type { JsonValue } from '../src/toolkit/bridge/protocol';
 import { Changes } from './changes';
 import { fileBase64, sampleBase64, type SampleName } from './samples/samples';
 
-/** A sample, "cancel" (answers {}), or "empty" (answers an empty imageBase64). */
-export type PickChoice = SampleName | 'cancel' | 'empty';
+/** A sample, "cancel" (answers {}), "empty" (answers an empty imageBase64), or a picture's Base64 of a test's own. */
+export type PickChoice = SampleName | 'cancel' | 'empty' | { imageBase64: string };
 
 export class ImageChooser {
   readonly changes = new Changes();
@@ -59,6 +59,7 @@ export class ImageChooser {
 }
 
 async function answerFor(choice: PickChoice): Promise<JsonValue> {
+  if (typeof choice === 'object') return { imageBase64: choice.imageBase64 };
   if (choice === 'cancel') return {};
   if (choice === 'empty') return { imageBase64: '' };
   return { imageBase64: await sampleBase64(choice) };

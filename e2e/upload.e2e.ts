@@ -183,3 +183,14 @@ test('opened after the registration form has gone: a clear message, nothing to p
   await expect(uploadButton(frame)).toBeDisabled();
   await screenshotModule(page, 'upload-no-owner');
 });
+
+test('a picture that is no JPEG is refused by the server: its message, the failure event, the box gone', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await openUpload(page, 0);
+  await devhost.pickNext(page, { imageBase64: 'bm90IGEgcGljdHVyZQ==' });
+  await frame.getByRole('button', { name: '上传身份证国徽面' }).click();
+  await expect(toast(frame)).toHaveText('图片格式错误，请重新选择');
+  await expect(frame.getByText('上传中...')).toHaveCount(0);
+  expect((await devhost.calls(page, { method: 'trackEvent' })).map((c) => c.args)).toEqual([{ action: '上传图正面-点击', label: '上传身份证', value: '{}' }]);
+  await screenshotModule(page, 'upload-idcard-refused');
+});
