@@ -15,6 +15,7 @@ export const ROUTES = [
   { route: 'city_select', params: {}, title: '城市选择' },
   { route: 'income_detail', params: {}, title: '金额明细' },
   { route: 'driver_entry', params: { mobile: '13800138000', vcode: 'A1' }, title: '车主认证', scenario: 'new-driver' },
+  { route: 'info_entry', params: { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' }, title: '身份证', scenario: 'new-driver' },
   { route: 'vehicle_manage', params: {}, title: '车辆管理' },
   { route: 'del_account', params: {}, title: '帐户注销' },
   { route: 'update_credentials', params: { isEdit: true, isResubmit: true, uploadType: 1 }, title: '证件更新' },

@@ -17,5 +17,6 @@ import memory from './memory.mjs';
 import pageOpen from './page_open.mjs';
 import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
+import upload from './upload.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, bankKeystroke, scroll, passwordDigit, incomeLoadMore, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, bankKeystroke, scroll, passwordDigit, incomeLoadMore, upload, memory];
