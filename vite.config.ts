@@ -14,9 +14,14 @@ export default defineConfig(({ mode }) => {
     plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env))],
     build: {
       outDir: 'dist',
-      target: 'es2019',
+      // WebViews of Android 10+ (Chromium 80) and iOS 13.4+ run ES2020 as it stands: optional
+      // chaining and ?? stay short instead of being spelt out.
+      target: 'es2020',
       cssCodeSplit: true,
       assetsInlineLimit: 0,
+      // A page chunk's own imports are found by the browser when the chunk loads; listing every
+      // chunk's dependencies in the entry would cost the first load about 1 KB gzip.
+      modulePreload: false,
     },
     test: {
       environment: 'jsdom',

@@ -1,4 +1,4 @@
-import { HXEventBus } from '../framework/hx_event_bus';
+import { diagnosticCounters } from '../toolkit/diagnostics';
 
 export interface Diagnostics {
   /** Event-bus subscriptions alive now: back to the same number once opened pages have closed. */
@@ -13,6 +13,7 @@ declare global {
 
 /** Read-only counts for a host's or the bench's leak checks; nothing in them is private. */
 export function installDiagnostics(win: Window): void {
-  const diagnostics: Diagnostics = Object.freeze({ busSubscriptions: () => HXEventBus.getInstance().subscriptionCount });
+  // The bus registers itself when a page first uses it: the entry does not carry it.
+  const diagnostics: Diagnostics = Object.freeze({ busSubscriptions: () => diagnosticCounters.busSubscriptions?.() ?? 0 });
   Object.defineProperty(win, '__hxDiagnostics', { value: diagnostics });
 }

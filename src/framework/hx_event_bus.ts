@@ -1,3 +1,4 @@
+import { diagnosticCounters } from '../toolkit/diagnostics';
 import type { PageContext } from '../toolkit/navigation/page_context';
 
 type EventClass<E> = abstract new (...args: never[]) => E;
@@ -12,7 +13,12 @@ export class HXEventBus {
   private readonly listeners = new Map<EventClass<unknown>, Set<(event: never) => void>>();
 
   static getInstance(): HXEventBus {
-    return (HXEventBus.instance ??= new HXEventBus());
+    if (!HXEventBus.instance) {
+      const bus = new HXEventBus();
+      HXEventBus.instance = bus;
+      diagnosticCounters.busSubscriptions = () => bus.subscriptionCount;
+    }
+    return HXEventBus.instance;
   }
 
   fire(event: object): void {
