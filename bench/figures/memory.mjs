@@ -60,14 +60,33 @@ function counters() {
   };
 }
 
+/**
+ * The JS heap after a forced collection, from a heap snapshot, without compiled code: V8 keeps
+ * compiling functions that grow hot over the cycles, which is warm-up, not a leak.
+ */
+async function heapWithoutCode(cdp) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  const snap = JSON.parse(chunks.join(''));
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [ti, si, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let size = 0;
+  for (let i = 0; i < snap.nodes.length; i += step) if (types[snap.nodes[i + ti]] !== 'code') size += snap.nodes[i + si];
+  return size;
+}
+
 async function counts(h) {
   await h.page.waitForTimeout(2500); // the last toasts and transitions end
   await h.page.evaluate(() => window.benchHost.clearLog());
   await h.cdp.send('HeapProfiler.collectGarbage');
   await h.cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await h.cdp.send('Runtime.getHeapUsage');
+  const heap = await heapWithoutCode(h.cdp);
   const c = await h.frame().evaluate(() => ({ ...window.__benchCounts(), bus: window.__hxDiagnostics?.busSubscriptions() ?? NaN }));
-  return { ...c, heap: usedSize };
+  return { ...c, heap };
 }
 
 async function cycle(h, routes) {
@@ -80,7 +99,7 @@ async function cycle(h, routes) {
 export default {
   id: 'memory',
   title: 'Memory after open-and-close cycles of every route',
-  description: 'baseline: the same counts after two warm-up cycles; heap after a forced collection',
+  description: 'baseline: the same counts after two warm-up cycles; heap (host page and module share it) after a forced collection',
   browser: true,
   async run({ session, routes, cycles }) {
     const rows = [];
@@ -100,7 +119,7 @@ export default {
           { name: `event listeners (${tag})`, unit: 'count', value: after.listeners, baseline: before.listeners, budget: { over: 0 } },
           { name: `live timers (${tag})`, unit: 'count', value: after.timers, baseline: before.timers, budget: { over: 0 } },
           { name: `bus subscriptions (${tag})`, unit: 'count', value: after.bus, baseline: before.bus, budget: { over: 0 } },
-          { name: `JS heap (${tag})`, unit: 'B', value: after.heap, baseline: before.heap, budget: { ratio: 1.01 } },
+          { name: `JS heap, compiled code aside (${tag})`, unit: 'B', value: after.heap, baseline: before.heap, budget: { ratio: 1.01 } },
         );
       } finally {
         await h.close();
