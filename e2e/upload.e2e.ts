@@ -33,6 +33,7 @@ test('identity card: both sample sides recognised, the name corrected, one check
   await openUpload(page, 0);
   await expect(frame.getByRole('region', { name: '请拍摄身份证' })).toBeVisible();
   await expect(uploadButton(frame)).toBeDisabled();
+  await expect(uploadButton(frame)).toHaveCSS('background-color', 'rgba(101, 84, 224, 0.4)');
   await screenshotModule(page, 'upload-idcard-empty');
 
   await devhost.setLatency(page, 1500, UPLOAD);
@@ -193,4 +194,17 @@ test('a picture that is no JPEG is refused by the server: its message, the failu
   await expect(frame.getByText('上传中...')).toHaveCount(0);
   expect((await devhost.calls(page, { method: 'trackEvent' })).map((c) => c.args)).toEqual([{ action: '上传图正面-点击', label: '上传身份证', value: '{}' }]);
   await screenshotModule(page, 'upload-idcard-refused');
+});
+
+test('a stored picture that cannot be loaded shows as a grey box', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await page.route('**/devhost/samples/id_card_front.jpg?upload=*', (route) => route.abort());
+  await openUpload(page, 0);
+  await devhost.pickNext(page, 'id_card_front');
+  await frame.getByRole('button', { name: '上传身份证人像面' }).click();
+  await expect(frame.getByLabel('真实姓名')).toHaveValue('王建国');
+  const broken = frame.getByRole('button', { name: '上传身份证人像面' }).locator('.doc-image__broken');
+  await expect(broken).toBeVisible();
+  await expect(broken).toHaveCSS('background-color', 'rgb(153, 153, 153)');
+  await screenshotModule(page, 'upload-idcard-picture-unloadable');
 });
