@@ -1,6 +1,8 @@
 // Reads just enough of a Base64 JPEG to accept or refuse it and to find our samples' comment,
 // without decoding the whole picture (a phone photo is some 300 KB of text).
 
+import { base64ToBytes } from '../crypto/base64';
+
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 /** Decoded bytes looked at from the start: the markers before the image data. */
 const HEAD_CHARS = 8192;
@@ -8,13 +10,6 @@ const HEAD_CHARS = 8192;
 export interface JpegInfo {
   /** The text of the first comment segment before the image data, if there is one. */
   comment: string | undefined;
-}
-
-function decode(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 function firstComment(head: Uint8Array): string | undefined {
@@ -36,10 +31,10 @@ function firstComment(head: Uint8Array): string | undefined {
 /** The JPEG's comment, or undefined when `text` is not the Base64 of a JPEG. */
 export function readJpegBase64(text: string): JpegInfo | undefined {
   if (text.length < 8 || text.length % 4 !== 0 || !BASE64.test(text)) return undefined;
-  const head = decode(text.slice(0, Math.min(text.length, HEAD_CHARS)));
-  if (head[0] !== 0xff || head[1] !== 0xd8 || head[2] !== 0xff) return undefined;
-  const tail = decode(text.slice(-8));
-  const n = tail.length;
-  if (tail[n - 2] !== 0xff || tail[n - 1] !== 0xd9) return undefined;
+  const head = base64ToBytes(text.slice(0, Math.min(text.length, HEAD_CHARS)));
+  if (!head || head[0] !== 0xff || head[1] !== 0xd8 || head[2] !== 0xff) return undefined;
+  const tail = base64ToBytes(text.slice(-8));
+  const n = tail?.length ?? 0;
+  if (!tail || tail[n - 2] !== 0xff || tail[n - 1] !== 0xd9) return undefined;
   return { comment: firstComment(head) };
 }

@@ -1,6 +1,7 @@
 // Document pictures: upload with recognition ("/file/uploadImageWithCheck") and the identity
 // number check ("/driveraccount/validateidcard"). The server issues every picture address; other
 // areas accept in an application only addresses found in `issued` (see `issuedPicture`).
+import { base64ToBytes } from '../../crypto/base64';
 import { requireKeys, requireOneOf, requirePhone, requireString } from '../checks';
 import { readJpegBase64 } from '../jpeg';
 import { fail, ok, Refusal, type Param, type ServerArea, type ServerState } from '../registry';
@@ -69,9 +70,8 @@ export function armRecognition(state: ServerState, next: NextRecognition | null)
 function storeFile(state: ServerState, picture: IssuedPicture, base64: string): string {
   if (typeof URL.createObjectURL !== 'function' || typeof Blob === 'undefined') return issuePicture(state, picture);
   // Decoded only here, for a picture the driver chose himself, so that he sees it again.
-  const binary = atob(base64);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const bytes = base64ToBytes(base64);
+  if (!bytes) return issuePicture(state, picture);
   const url = URL.createObjectURL(new Blob([bytes], { type: 'image/jpeg' }));
   objectUrls.push(url);
   const s = uploadState(state);
