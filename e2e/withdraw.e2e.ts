@@ -172,6 +172,8 @@ test.describe('withdrawal password', () => {
     await repeat.press('Backspace');
     await repeat.pressSequentially('2');
     await expect(frame.getByText('两次密码输入不一致')).toHaveCount(0);
+    // A toast's end removes whichever toast shows then: let the refusal's run out first.
+    await expect(frame.getByText('提现密码错误')).toHaveCount(0);
     await devhost.setLatency(page, 500, '/driveraccount/modifyWithdrawPwd');
     const submit = frame.getByRole('button', { name: '确认修改' });
     await submit.click();

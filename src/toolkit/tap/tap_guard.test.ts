@@ -34,6 +34,18 @@ function tapAt(el: Element, at: number) {
 }
 
 describe('tap guard', () => {
+  it('text typed between two taps ends the burst', () => {
+    const b = button('确认');
+    const field = document.createElement('input');
+    root.appendChild(field);
+    tapAt(b, 0);
+    clock = 200;
+    fireEvent.input(field, { target: { value: '0' } });
+    tapAt(b, 300);
+    tapAt(b, 400); // a double tap after the correction still acts once
+    expect(taps).toEqual(['确认', '确认']);
+  });
+
   it('lets one activation of a control through per burst; a pause ends the burst', () => {
     const b = button('退出登录');
     tapAt(b, 0);

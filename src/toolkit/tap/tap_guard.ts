@@ -5,7 +5,8 @@
  *
  * - a repeated activation of the same control (a double tap, two Enter presses in one frame)
  *   is swallowed while the taps follow each other closer than `burstMs`; each swallowed tap
- *   extends the burst;
+ *   extends the burst; text typed between two taps ends the burst (the second tap acts on
+ *   what was typed, as "确认" after a corrected code);
  * - input of any kind inside an element marked `data-hx-held` (the pages under a sliding page)
  *   or `inert` is swallowed, also on engines that do not know `inert`, and so is a press on the
  *   root itself (between pages that take no taps), so focus stays where it is.
@@ -80,8 +81,12 @@ export function installTapGuard(root: HTMLElement, options: TapGuardOptions = {}
     if (repeated) swallow(e);
   };
 
+  const onTextInput = (): void => {
+    lastAt = -Infinity;
+  };
+
   const listeners: [string, EventListener][] = HELD_EVENTS.filter((n) => n !== 'click').map((n) => [n, onHeldInput as EventListener]);
-  listeners.push(['click', onClick as EventListener]);
+  listeners.push(['click', onClick as EventListener], ['input', onTextInput]);
   for (const [name, l] of listeners) root.addEventListener(name, l, { capture: true, passive: false });
   return {
     get lastControl() {
