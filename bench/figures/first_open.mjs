@@ -1,7 +1,7 @@
 // First open after start against a warm open of the same page, CPU ×4: the module is loaded
-// afresh, left idle for a moment (the time a driver needs to tap), then the page is opened. The
-// chunks of the pages a drawn page can open are fetched in idle time, so the first open pays
-// no chunk load.
+// afresh, left idle for a moment (the time a driver needs to tap), then the page is opened (over
+// its opener, drawn first, when the module opens it). The chunks of the pages a drawn page can
+// open are fetched in idle time, so the first open pays no chunk load.
 import { closeTop, timeOpen } from '../lib/open.mjs';
 import { median, openHost } from '../lib/session.mjs';
 
@@ -21,12 +21,18 @@ export default {
         await h.throttle(cpu);
         await h.load();
         await h.page.waitForTimeout(IDLE_MS);
+        // A page the module opens is opened over its opener, once the opener has been drawn.
+        const opener = r.from ? routes.find((o) => o.route === r.from) : undefined;
+        if (opener) {
+          await timeOpen(h, { route: opener.route, params: opener.params, marker: opener.title, selector: opener.selector });
+          await h.page.waitForTimeout(IDLE_MS);
+        }
         const first = await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
-        await closeTop(h);
+        await closeTop(h, { below: opener ? 2 : 1 });
         const warm = [];
         for (let i = 0; i < WARM_RUNS; i++) {
           warm.push(await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector }));
-          await closeTop(h);
+          await closeTop(h, { below: opener ? 2 : 1 });
         }
         rows.push({ name: `first open ${r.route}`, unit: 'ms', value: first, baseline: median(warm), baselineName: 'warm open', budget: { over: 20 } });
       } finally {

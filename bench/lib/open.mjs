@@ -33,15 +33,15 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
   );
 }
 
-/** The host's back button, then until only "/" (or, for a baseline, nothing) is left. */
-export async function closeTop(h, { baseline = false } = {}) {
+/** The host's back button, then until `below` pages ("/" alone by default; for a baseline, nothing) are left. */
+export async function closeTop(h, { baseline = false, below = 1 } = {}) {
   await h.page.evaluate(() => window.devhost.back());
   await h.page.waitForFunction(
-    (baseline) => {
+    ([baseline, below]) => {
       const doc = document.getElementById('module').contentDocument;
-      return baseline ? doc.body.childNodes.length === 0 : doc.querySelectorAll('section.hx-page').length === 1;
+      return baseline ? doc.body.childNodes.length === 0 : doc.querySelectorAll('section.hx-page').length === below;
     },
-    baseline,
+    [baseline, below],
     { polling: 50, timeout: 10_000 },
   );
 }
