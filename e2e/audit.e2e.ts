@@ -93,7 +93,8 @@ test.describe('on iOS', () => {
     await screenshotModule(page, 'driver_audit_corrected');
 
     await devhost.setLatency(page, 800, UPDATE);
-    await frame.getByRole('button', { name: '重新提交' }).click();
+    await frame.getByRole('button', { name: '重新提交' }).dblclick();
+    await expect(sheet).toHaveCount(1);
     await sheet.getByRole('button', { name: '确认提交' }).dblclick();
     await expect(sheet.getByRole('button', { name: '确认提交' })).toHaveAttribute('aria-busy', 'true');
     await expect(frame.getByRole('heading', { name: '资料审核中...' })).toBeVisible();

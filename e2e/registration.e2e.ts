@@ -53,9 +53,11 @@ test('a new driver picks 武汉, uploads the three documents with a correction, 
   await expect(submit).toHaveCSS('background-color', 'rgb(101, 84, 224)');
   await screenshotModule(page, 'driver_entry_complete');
 
-  await submit.click();
+  // A double tap opens the sheet once and leaves it open.
+  await submit.dblclick();
   const sheet = frame.getByRole('dialog', { name: '请确认资料' });
   await expect(sheet.getByText('如认证成功，资料暂时无法更改')).toBeVisible();
+  await expect(sheet).toHaveCount(1);
   await screenshotModule(page, 'driver_entry_confirm');
   await devhost.setLatency(page, 800, ADD);
   await sheet.getByRole('button', { name: '确认提交' }).dblclick();

@@ -21,6 +21,38 @@ const flush = () => act(() => Promise.resolve());
 const locked = () => document.documentElement.classList.contains(SCROLL_LOCK_CLASS);
 
 describe('ModalHost', () => {
+  it('takes no taps while its entrance runs: the double tap that opened a sheet neither closes nor confirms it', async () => {
+    let finish!: () => void;
+    const finished = new Promise<void>((resolve) => (finish = resolve));
+    const proto = Element.prototype as unknown as { getAnimations?: (this: Element) => unknown[] };
+    const saved = proto.getAnimations;
+    proto.getAnimations = function (this: Element) {
+      return this.classList.contains('hx-modal__body') ? [{ finished, effect: { getTiming: () => ({ iterations: 1 }) } }] : [];
+    };
+    try {
+      const ctx = renderPage('a');
+      const confirmed: string[] = [];
+      let result: Promise<unknown> | undefined;
+      act(() => void (result = showModalBottomSheet(ctx, () => <button type="button" onClick={() => confirmed.push('确认提交')}>确认提交</button>)));
+      act(() => screen.getByTestId('modal-barrier').click());
+      act(() => screen.getByRole('button', { name: '确认提交' }).click());
+      expect(ctx.modals.isEmpty).toBe(false);
+      expect(confirmed).toEqual([]);
+      await act(async () => {
+        finish();
+        await finished;
+      });
+      act(() => screen.getByRole('button', { name: '确认提交' }).click());
+      expect(confirmed).toEqual(['确认提交']);
+      act(() => screen.getByTestId('modal-barrier').click());
+      await expect(result).resolves.toBeUndefined();
+      expect(ctx.modals.isEmpty).toBe(true);
+    } finally {
+      if (saved) proto.getAnimations = saved;
+      else delete proto.getAnimations;
+    }
+  });
+
   it('moves focus into the dialog and back to the opener; the page beside it is inert meanwhile', async () => {
     const ctx = renderPage('a');
     const opener = screen.getByRole('button', { name: '打开 a' });

@@ -32,6 +32,29 @@ function restoreFocus(el: Element | null): void {
   el.focus({ preventScroll: true });
 }
 
+/**
+ * Whether the layer's own entrance (the barrier's fade, the panel's slide) still runs. Meanwhile
+ * the layer takes no taps: the second tap of the double tap that opened it would land on its
+ * barrier (closing it at once) or on its own button where the opening button stood. A ref, not
+ * state: the end of the entrance must not redraw the content.
+ */
+function useEntrance(layerRef: { current: HTMLElement | null }): { current: boolean } {
+  const entering = useRef(true);
+  useLayoutEffect(() => {
+    const parts = Array.from(layerRef.current?.querySelectorAll(':scope > .hx-modal__barrier, :scope > .hx-modal__frame > .hx-modal__body') ?? []);
+    const animations = parts.flatMap((el) => el.getAnimations?.() ?? []).filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    const end = () => (entering.current = false);
+    if (animations.length === 0) end();
+    else void Promise.all(animations.map((a) => a.finished)).then(end, end);
+  }, []);
+  return entering;
+}
+
+function swallowTap(e: Event): void {
+  e.stopPropagation();
+  e.preventDefault();
+}
+
 function ModalLayer({ route, stack, isTop }: { route: ModalRoute<unknown>; stack: ModalStack; isTop: boolean }) {
   const { kind, barrierDismissible, label, avoidKeyboard } = route.options;
   const layerRef = useRef<HTMLDivElement>(null);
@@ -39,6 +62,7 @@ function ModalLayer({ route, stack, isTop }: { route: ModalRoute<unknown>; stack
   const lifted = kind === 'sheet' && avoidKeyboard === true;
   const band = useKeyboardInset(layerRef, lifted);
   const close = (result?: unknown) => stack.close(route, result);
+  const entering = useEntrance(layerRef);
 
   useLayoutEffect(() => {
     const previous = document.activeElement;
@@ -50,7 +74,7 @@ function ModalLayer({ route, stack, isTop }: { route: ModalRoute<unknown>; stack
 
   const liftedClass = lifted && band.bottom > 0 ? ' hx-modal--lifted' : '';
   return (
-    <div ref={layerRef} class={`hx-modal hx-modal--${kind}${liftedClass}`} inert={isTop ? undefined : true}>
+    <div ref={layerRef} class={`hx-modal hx-modal--${kind}${liftedClass}`} inert={isTop ? undefined : true} onClickCapture={(e) => entering.current && swallowTap(e)}>
       <div
         class="hx-modal__barrier"
         data-testid="modal-barrier"
