@@ -22,6 +22,13 @@ export default defineConfig(({ mode }) => {
       // A page chunk's own imports are found by the browser when the chunk loads; listing every
       // chunk's dependencies in the entry would cost the first load about 1 KB gzip.
       modulePreload: false,
+      // The entry names every chunk and stylesheet; shorter hashes keep that list small.
+      rollupOptions: {
+        output: {
+          chunkFileNames: 'assets/[name]-[hash:6].js',
+          assetFileNames: 'assets/[name]-[hash:6][extname]',
+        },
+      },
     },
     test: {
       environment: 'jsdom',

@@ -1,4 +1,12 @@
 import '@testing-library/jest-dom/vitest';
+import { preloadModalHost } from './src/toolkit/modal/lazy_modal_host';
+import { preloadTapGuard } from './src/toolkit/tap/lazy_tap_guard';
+
+// The dialog layer and the tap guard load as their own chunks in the app, a few milliseconds
+// after the first frame; tests draw and tap at once, so their code is there from the start.
+beforeAll(async () => {
+  await Promise.all([preloadModalHost(), preloadTapGuard()]);
+});
 
 // Preact runs effects after the next frame, with a 100 ms timer as the fallback. On a loaded
 // machine such a timer can fire after a file's window is gone, where it calls

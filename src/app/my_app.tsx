@@ -3,9 +3,7 @@ import { hostBridge } from '../toolkit/bridge/host_bridge';
 import { NavigationContainer, type ContainerOptions } from '../toolkit/navigation/container';
 import { ContainerView } from '../toolkit/navigation/container_view';
 import { setCurrentContainer } from '../toolkit/navigation/current_container';
-import { prefetchFollowUps } from '../toolkit/navigation/prefetch';
 import { routeFactory } from '../toolkit/navigation/route_table';
-import { FOLLOW_UPS } from './follow_ups';
 import { _reportError } from './report_error';
 import { mergeRoutes } from './routes';
 
@@ -22,6 +20,18 @@ export function MyApp(props: { options?: ContainerOptions }) {
   // before the effects of this render would run.
   useLayoutEffect(() => hostBridge().onEvent((e) => container.handleHostEvent(e)), [container]);
   // After the first paint: the pages the drawn page can open are loaded while nothing else runs.
-  useEffect(() => prefetchFollowUps(container, routes, FOLLOW_UPS), [container, routes]);
+  // The prefetch list is code of its own, not needed for the first frame.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let live = true;
+    import('./start_prefetch').then(
+      (m) => live && (stop = m.startPrefetch(container, routes)),
+      () => undefined, // pages then load when opened
+    );
+    return () => {
+      live = false;
+      stop?.();
+    };
+  }, [container, routes]);
   return <ContainerView container={container} onPageError={_reportError} />;
 }

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { ModalHost } from '../modal/modal_host';
+import { LazyModalHost } from '../modal/lazy_modal_host';
 import { OverlayView } from '../overlay/overlay_view';
-import { HELD_ATTRIBUTE, installTapGuard, type TapGuard } from '../tap/tap_guard';
+import { HELD_ATTRIBUTE } from '../tap/held';
+import { loadTapGuard, type TapGuard } from '../tap/lazy_tap_guard';
 import { useObservable } from '../use_observable';
 import type { NavigationContainer, PageEntry } from './container';
 import { PageErrorBoundary } from './page_error_boundary';
@@ -34,7 +35,7 @@ function PageFrame(props: { entry: PageEntry; isTop: boolean; hidden: boolean; h
     () => (
       <PageErrorBoundary onError={props.onPageError} fallback={() => <PageFallback container={props.container} pageId={entry.context.id} />}>
         {entry.route.builder()}
-        <ModalHost stack={entry.context.modals} />
+        <LazyModalHost stack={entry.context.modals} />
       </PageErrorBoundary>
     ),
     [entry],
@@ -68,8 +69,14 @@ export function ContainerView({ container, onPageError }: Props) {
   const guard = useRef<TapGuard | undefined>(undefined);
   const [focus] = useState(() => new PageFocus());
   useLayoutEffect(() => {
-    guard.current = installTapGuard(root.current!);
-    return () => guard.current?.uninstall();
+    let live = true;
+    loadTapGuard((install) => {
+      if (live) guard.current = install(root.current!);
+    });
+    return () => {
+      live = false;
+      guard.current?.uninstall();
+    };
   }, []);
 
   const entries = container.entries;

@@ -1,3 +1,6 @@
+import { HELD_ATTRIBUTE } from './held';
+
+export { HELD_ATTRIBUTE };
 /**
  * One action per tap burst, for every tappable control of the module, decided here and not page
  * by page. The navigation container installs the guard once on its root element (capture phase,
@@ -19,7 +22,6 @@
  */
 
 export const TAP_BURST_MS = 500;
-export const HELD_ATTRIBUTE = 'data-hx-held';
 export const TAP_REPEAT_ATTRIBUTE = 'data-tap-repeat';
 
 const CONTROL_SELECTOR = 'button, a[href], input[type="button"], input[type="submit"], [role="button"], [role="link"], [role="tab"], [role="menuitem"], [role="option"], summary';
