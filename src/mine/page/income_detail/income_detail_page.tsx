@@ -1,21 +1,21 @@
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { TrackHelper } from '../../../framework/channels/hx_track';
+import { lazyPage } from '../../../toolkit/navigation/lazy_page';
 import type { Params } from '../../../toolkit/navigation/page_context';
-import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
-import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
+import { useOnce } from '../../../toolkit/navigation/page_scope';
 import { TabBar } from '../../../toolkit/tabs/tab_bar';
 import { TabController } from '../../../toolkit/tabs/tab_controller';
 import { TabView } from '../../../toolkit/tabs/tab_view';
 import { du } from '../../../toolkit/units/design_units';
 import { TabAppBar } from '../common/tab_app_bar';
 import { TrackValues } from '../common/track_values';
-import { FreezeListPage } from './freeze_list_page';
-import { IncomeListPage } from './income_list_page';
-import { FreezeListPresenter } from './presenter/freeze_list_presenter';
-import { InComeListPresenter } from './presenter/income_list_presenter';
-import { WithdrawalListPresenter } from './presenter/withdrawal_list_presenter';
-import { WithdrawalListPage } from './withdrawal_list_page';
 import './widget/income_detail.css';
+
+// Each list, with its presenter, is a chunk of its own (the list code they share is one more).
+const IncomeTab = lazyPage(() => import('./income_tab').then((m) => m.IncomeTab));
+const FreezeTab = lazyPage(() => import('./freeze_tab').then((m) => m.FreezeTab));
+const WithdrawalTab = lazyPage(() => import('./withdrawal_tab').then((m) => m.WithdrawalTab));
+const NO_PARAMS = {};
 
 const TABS = ['收入', '冻结', '提现'];
 const TAB_ACTIONS = ['收入tab-点击', '冻结tab-点击', '提现tab-点击'];
@@ -24,19 +24,17 @@ const INDICATOR = { left: du(48), right: du(48), top: du(38), bottom: 'auto', he
 
 /** "金额明细": the income, freeze and withdrawal lists in three tabs. */
 export function InComeDetailPage(_props: { params: Params }) {
-  const income = useProvidedPresenter(InComeListPresenter);
-  const freeze = useProvidedPresenter(FreezeListPresenter);
-  const withdrawal = useProvidedPresenter(WithdrawalListPresenter);
-  const context = usePageContext();
   const [controller] = useState(() => new TabController(TABS.length));
   const [trackValues] = useState(() => new TrackValues());
 
   useOnce(() => {
-    income.context = context;
-    freeze.context = context;
-    withdrawal.context = context;
     void TrackHelper.sendTrackPageName('InComeDetailPage');
   });
+  useEffect(() => {
+    // Fetched once the page is drawn; a failed fetch is tried again when its tab is first shown.
+    FreezeTab.prefetch?.().catch(() => undefined);
+    WithdrawalTab.prefetch?.().catch(() => undefined);
+  }, []);
 
   // Taps only: a swipe between the lists sends nothing.
   const onTabTap = async (index: number) => {
@@ -62,7 +60,7 @@ export function InComeDetailPage(_props: { params: Params }) {
         }
       />
       <TabView class="income-detail__view" controller={controller}>
-        {[<IncomeListPage key="income" />, <FreezeListPage key="freeze" />, <WithdrawalListPage key="withdrawal" />]}
+        {[<IncomeTab key="income" params={NO_PARAMS} />, <FreezeTab key="freeze" params={NO_PARAMS} />, <WithdrawalTab key="withdrawal" params={NO_PARAMS} />]}
       </TabView>
     </>
   );

@@ -1,5 +1,6 @@
 import type { WithdrawalModel } from '../model/withdrawal_list_model';
 import { AmountRow, RecordCard } from './bill_card_parts';
+import './item_withdrawal.css';
 
 /** Red for a failed withdrawal (status "2"), black at 60 % otherwise. */
 export function withdrawalStatusColor(status: string): string {
