@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
 import type { NavigationContainer } from '../../../../toolkit/navigation/container';
@@ -8,6 +8,7 @@ import { driverEntryPresenter } from '../driver_entry/driver_entry_slot';
 import { DriverEntryPresenter } from '../driver_entry/presenter/driver_entry_presenter';
 import { UploadRootPage } from './index_page';
 import { NO_OWNER_MESSAGE, UPLOAD_IMAGE_PATH, VALIDATE_ID_CARD_PATH } from './presenter/upload_entry_info_presenter';
+import { loadUploadLoadingBox } from './presenter/upload_loading_box';
 
 let host: FakeHost;
 let navigation: NavigationContainer;
@@ -42,6 +43,9 @@ function type(label: string, text: string) {
 }
 
 const uploadButton = () => screen.getByRole('button', { name: '上传' });
+
+// In the app the box's chunk arrives while the host picks the picture; here it is there from the start.
+beforeAll(() => loadUploadLoadingBox().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HXNavigator } from '../../../../../framework/hx_navigator';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../../toolkit/bridge/fake_host';
@@ -9,6 +9,7 @@ import { DriverEntryPresenter } from '../../driver_entry/presenter/driver_entry_
 import { DeparturePlace, RequestParams } from '../../driver_entry/presenter/driver_entry_params';
 import { NO_OWNER_MESSAGE, UPLOAD_IMAGE_PATH, UploadEntryInfoPresenter, VALIDATE_ID_CARD_PATH, type DocumentOwner } from './upload_entry_info_presenter';
 import { CardSide, IdCardTextField, OcrType, TravelLicenseTextField } from './upload_entry_info_pramas';
+import { loadUploadLoadingBox } from './upload_loading_box';
 
 const IMAGE = '/9j/4AAQSkZJRgABAQ'; // what the host's picker answered
 const EMPTY_VERIFY = { idCardNum: '', driveLicenseId: '', plateNum: '', useCharacter: '', vin: '', insuracneVin: '', insurancePlateNum: '' };
@@ -71,6 +72,9 @@ async function upload(p: UploadEntryInfoPresenter, ocrType: OcrType, side = Card
 function events(): unknown[] {
   return host.callsTo(CHANNELS.track, 'trackEvent').map((c) => c.args);
 }
+
+// In the app the box's chunk arrives while the host picks the picture; here it is there from the start.
+beforeAll(() => loadUploadLoadingBox().then(() => undefined));
 
 beforeEach(() => {
   vi.useFakeTimers();

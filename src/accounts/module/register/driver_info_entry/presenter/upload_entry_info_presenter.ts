@@ -1,4 +1,3 @@
-import { VexLoadingDialog } from '../../../../../component/components/loading/vex_loading';
 import { HXPickImage } from '../../../../../framework/channels/hx_pick_image';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
@@ -14,6 +13,7 @@ import { AccountInfoHelper } from '../../../../common/account_info_helper';
 import { RequestParams } from '../../driver_entry/presenter/driver_entry_params';
 import { UploadEntryInfoModel } from '../model/upload_entry_info_model';
 import { isRegisterPath } from './register_path';
+import { loadUploadLoadingBox, showUploadLoadingBox } from './upload_loading_box';
 import { CardSide, CardSideExtension, IdCardTextField, OcrType, OcrTypeExtension, TravelLicenseTextField } from './upload_entry_info_pramas';
 
 export const UPLOAD_IMAGE_PATH = '/file/uploadImageWithCheck';
@@ -162,6 +162,7 @@ export class UploadEntryInfoPresenter
 
   initState(): void {
     this._initUploadType();
+    loadUploadLoadingBox().catch(() => undefined);
     // The view drew once before its parameters were read.
     this.notifyListeners();
   }
@@ -279,14 +280,14 @@ export class UploadEntryInfoPresenter
   async uploadImageWithCheck(base64: string, ocrType: string, side: string): Promise<JsonMap | undefined> {
     const context = this.context;
     // The box completes only when it is dismissed: not awaited, it covers the request below.
-    void VexLoadingDialog.show(context);
+    const dismissBox = showUploadLoadingBox(context);
     const res = await toastOnHXError(context, async () => {
       try {
         // The opener's record as it stands now, not this page's copy.
         const verifyData = (this.owner?.requestParams ?? this.requestParams).verifyData().toJson();
         return await HXNetwork.request({ base64, ocrType, side, verifyData }, UPLOAD_IMAGE_PATH);
       } finally {
-        VexLoadingDialog.dismiss(context);
+        dismissBox();
       }
     });
     if (res === undefined) {
