@@ -22,7 +22,10 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
           observer.disconnect();
           clearTimeout(timer);
           // The frame with the content is painted before the next task after its animation frame.
-          win.requestAnimationFrame(() => win.setTimeout(() => resolve(win.performance.timeOrigin + win.performance.now() - start)));
+          // A user-blocking task runs ahead of the timers queued in that frame (the page's effects,
+          // which run after the paint and are not part of the open).
+          const done = () => resolve(win.performance.timeOrigin + win.performance.now() - start);
+          win.requestAnimationFrame(() => (win.scheduler?.postTask ? win.scheduler.postTask(done, { priority: 'user-blocking' }) : win.setTimeout(done)));
         });
         observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
         start = performance.timeOrigin + performance.now();

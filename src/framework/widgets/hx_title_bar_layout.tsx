@@ -24,8 +24,12 @@ function useCentredTitle(row: { current: HTMLDivElement | null }, leading: { cur
       const side = Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0);
       row.current?.style.setProperty('--hx-bar-side', `${side}px`);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // A ResizeObserver reports the first size after the frame's layout and before its paint, so
+    // the first frame shows the title centred without a forced layout while the page is drawn.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
     const observer = new ResizeObserver(measure);
     for (const el of [leading.current, actions.current]) if (el) observer.observe(el);
     return () => observer.disconnect();
