@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, sheetSettled } from './support/devhost';
 
 const UNSUBSCRIBE = '/driveraccount/unsubscribe';
 
@@ -60,14 +60,17 @@ test('abandoning at either sheet sends nothing', async ({ page }) => {
   await frame.getByRole('button', { name: '注销', exact: true }).click();
   const idSheet = frame.getByRole('dialog', { name: '请输入身份证后6位' });
   await page.keyboard.type('011234');
+  await sheetSettled(idSheet);
   await idSheet.getByRole('button', { name: '关闭' }).click();
   await expect(idSheet).toHaveCount(0);
 
   await frame.getByRole('button', { name: '注销', exact: true }).click();
   await expect(idSheet.getByRole('button', { name: '确认' })).toBeDisabled();
   await page.keyboard.type('011234');
+  await sheetSettled(idSheet);
   await idSheet.getByRole('button', { name: '确认' }).click();
   const confirmation = frame.getByRole('dialog', { name: '确认注销帐户？' });
+  await sheetSettled(confirmation);
   await confirmation.getByRole('button', { name: '暂不注销' }).click();
   await expect(confirmation).toHaveCount(0);
   expect(await devhost.calls(page, { path: UNSUBSCRIBE })).toHaveLength(0);

@@ -1,5 +1,5 @@
 // Helpers for end-to-end tests: they drive the dev host only through window.devhost and the screen.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
 import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
 import type { PickChoice } from '../../devhost/image_chooser';
@@ -57,4 +57,15 @@ export async function screenshotModule(page: Page, name: string): Promise<string
   const path = `${SCREENS_DIR}/${name}.png`;
   await page.locator('iframe#module').screenshot({ path, animations: 'disabled' });
   return path;
+}
+
+/**
+ * Waits until the sheet or dialog around `inside` has finished sliding or fading in: during its
+ * entrance a layer takes no taps, as a native sheet does.
+ */
+export async function sheetSettled(inside: Locator): Promise<void> {
+  await inside.evaluate(async (el) => {
+    const layer = el.closest('.hx-modal') ?? el;
+    await Promise.all(layer.getAnimations({ subtree: true }).filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined)));
+  });
 }

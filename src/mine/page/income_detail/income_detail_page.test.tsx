@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHost } from '../../../toolkit/bridge/fake_host';
 import { CHANNELS, NAVIGATION_CHANNEL } from '../../../toolkit/bridge/protocol';
 import { renderPage, type PageHarness } from '../../../toolkit/testing/page_harness';
@@ -40,6 +40,10 @@ function open(answers: { income?: unknown; frozen?: unknown; withdrawals?: unkno
 
 const panel = (i: number) => h.view.container.querySelectorAll<HTMLElement>('[role="tabpanel"]')[i];
 const pushes = () => host.callsTo(NAVIGATION_CHANNEL, 'pushNative').map((c) => c.args);
+
+// Each tab is a chunk of its own: load them once here, so that a slow first transform on a
+// loaded machine does not count against a test's wait for the first card.
+beforeAll(() => Promise.all([import('./income_tab'), import('./freeze_tab'), import('./withdrawal_tab')]).then(() => undefined));
 
 afterEach(() => vi.useRealTimers());
 
