@@ -1,6 +1,4 @@
-import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { driverAuditPresenter } from '../../../accounts/module/register/audit/driver_audit_slot';
 import { driverEntryPresenter } from '../../../accounts/module/register/driver_entry/driver_entry_slot';
 import { DriverEntryPresenter } from '../../../accounts/module/register/driver_entry/presenter/driver_entry_presenter';
 import type { Params } from '../../../toolkit/navigation/page_context';
@@ -19,9 +17,8 @@ function renewalPresenter(): DriverEntryPresenter {
 
 /** Route "update_credentials", opened from the settings page. */
 export function UpdateCredentialRootPage({ params }: { params: Params }) {
-  // The registration and audit presenters live in their slots and outlive this page.
+  // The registration presenter lives in its slot and outlives this page.
   const [entry] = useState(renewalPresenter);
-  const [audit] = useState(() => driverAuditPresenter.current);
   const presenter = useRootPresenter(() => new UpdateCredentialPresenter());
   // A layout effect: its cleanup also runs for a page closed before its first frame.
   useLayoutEffect(
@@ -31,10 +28,11 @@ export function UpdateCredentialRootPage({ params }: { params: Params }) {
     },
     [entry],
   );
-  const page: ComponentChildren = (
-    <PresenterProvider presenter={presenter}>
-      <DriverEntryPage params={params} />
+  return (
+    <PresenterProvider presenter={entry}>
+      <PresenterProvider presenter={presenter}>
+        <DriverEntryPage params={params} />
+      </PresenterProvider>
     </PresenterProvider>
   );
-  return <PresenterProvider presenter={entry}>{audit ? <PresenterProvider presenter={audit}>{page}</PresenterProvider> : page}</PresenterProvider>;
 }

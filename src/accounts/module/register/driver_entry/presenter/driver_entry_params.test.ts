@@ -1,5 +1,6 @@
 import { DriverInfo } from '../../audit/model/driver_info_model';
-import { DeparturePlace, enumFromString, LicenseType, LicenseTypeExtension, licenseTypeValues, RequestParams } from './driver_entry_params';
+import { enumFromString, LicenseType, LicenseTypeExtension, licenseTypeValues } from '../../model/registration_codes';
+import { DeparturePlace, RequestParams } from './driver_entry_params';
 
 const WUHAN = () => new DeparturePlace({ provinceId: '420000', cityId: '420100', cityName: '武汉市' });
 

@@ -2,16 +2,7 @@ import { type JsonMap } from '../../../../../framework/model/readers';
 import type { DriverInfo } from '../../audit/model/driver_info_model';
 import { DeparturePlace, licenseCodeOf, sexCodeOf } from '../../model/registration_codes';
 
-export {
-  DeparturePlace,
-  enumFromString,
-  LicenseType,
-  LicenseTypeExtension,
-  licenseCodeOf,
-  licenseNameOf,
-  licenseTypeValues,
-  sexCodeOf,
-} from '../../model/registration_codes';
+export { DeparturePlace } from '../../model/registration_codes';
 
 /** Document numbers already known, for the server's cross-check of a newly recognised document. */
 export class VerifyData {
