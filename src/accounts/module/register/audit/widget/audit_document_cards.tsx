@@ -1,6 +1,4 @@
-import { UploadDrivingLicenceWidget } from '../../driver_info_entry/widget/upload_driving_licence_widget';
-import { UploadIdCardWidget } from '../../driver_info_entry/widget/upload_idcard_widget';
-import { UploadTravelLicenceWidget } from '../../driver_info_entry/widget/upload_travel_licence_widget';
+import { ReadOnlyDrivingLicence, ReadOnlyIdCard, ReadOnlyTravelLicence } from '../../driver_info_entry/widget/readonly_document_cards';
 import type { DriverAuditPresenter } from '../model/driver_audit_presenter';
 import './audit_page.css';
 
@@ -9,9 +7,9 @@ export function AuditDocumentCards({ presenter, failed }: { presenter: DriverAud
   // The cards read the record from the provided audit presenter.
   return (
     <div class="audit-cards">
-      <UploadIdCardWidget isEdit={false} isResubmit={failed} onReupload={failed ? () => presenter.handleIdCardTap() : undefined} />
-      <UploadDrivingLicenceWidget isEdit={false} isResubmit={failed} onReupload={failed ? () => presenter.handleDriverLicenseTap() : undefined} />
-      <UploadTravelLicenceWidget isEdit={false} isResubmit={failed} onReupload={failed ? () => presenter.handleTravelLicenseTap() : undefined} />
+      <ReadOnlyIdCard isResubmit={failed} onReupload={failed ? () => presenter.handleIdCardTap() : undefined} />
+      <ReadOnlyDrivingLicence isResubmit={failed} onReupload={failed ? () => presenter.handleDriverLicenseTap() : undefined} />
+      <ReadOnlyTravelLicence isResubmit={failed} onReupload={failed ? () => presenter.handleTravelLicenseTap() : undefined} />
     </div>
   );
 }

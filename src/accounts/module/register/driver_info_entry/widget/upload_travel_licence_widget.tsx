@@ -1,15 +1,12 @@
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
-import { DriverAuditPresenter } from '../../audit/model/driver_audit_presenter';
 import { UploadEntryInfoPresenter } from '../presenter/upload_entry_info_presenter';
 import { CardSide, OcrType, TravelLicenseTextField } from '../presenter/upload_entry_info_pramas';
 import { DocumentCard, DocumentPictures } from './document_card';
 import type { DocumentCardProps } from './document_card_props';
 import { DocumentImage } from './document_image';
-import { EntryText } from './entry_text';
 import { EntryTextField } from './entry_text_field';
+import { ReadOnlyTravelLicence, TRAVEL_LICENCE } from './readonly_document_cards';
 import { UploadTips } from './upload_tips';
-
-const PICTURE = { label: '行驶证', placeholder: 'ic_travel_licence_bg.png' };
 
 function EditableTravelLicence({ isResubmit, onReupload }: DocumentCardProps) {
   const presenter = usePresenter(UploadEntryInfoPresenter);
@@ -19,7 +16,7 @@ function EditableTravelLicence({ isResubmit, onReupload }: DocumentCardProps) {
     <DocumentCard heading="请拍摄行驶证">
       <DocumentPictures>
         <DocumentImage
-          {...PICTURE}
+          {...TRAVEL_LICENCE}
           url={presenter.travelLicenseFrontUrl}
           onTap={() => void presenter.uploadImage(OcrType.travelLicense, CardSide.front)}
           isResubmit={isResubmit}
@@ -39,20 +36,6 @@ function EditableTravelLicence({ isResubmit, onReupload }: DocumentCardProps) {
         controller={vehicleNoController}
         onChanged={(value) => presenter.travelLicenseOnChange({ type: TravelLicenseTextField.vehicleNo, value })}
       />
-    </DocumentCard>
-  );
-}
-
-function ReadOnlyTravelLicence({ isResubmit, onReupload }: DocumentCardProps) {
-  const record = usePresenter(DriverAuditPresenter).requestParams;
-  return (
-    <DocumentCard heading="行驶证">
-      <DocumentPictures>
-        <DocumentImage {...PICTURE} url={record.drivingLicensePicture} isResubmit={isResubmit} onReupload={onReupload} />
-        <span aria-hidden="true" />
-      </DocumentPictures>
-      <EntryText title="车辆品牌" content={record.brand ?? ''} />
-      <EntryText title="车牌号码" content={record.vehicleNo ?? ''} />
     </DocumentCard>
   );
 }
