@@ -1,5 +1,6 @@
 // Timing a page open in the bench host: from the host's "open" event to the first frame painted
-// with the page's content (its title; the blank baseline's one text node).
+// with the page's content (its title; the blank baseline's one text node), started just after a
+// painted frame.
 
 /** Milliseconds from "open" to the painted frame that shows `marker`. */
 export function timeOpen(h, { route, params = {}, marker, selector = 'h1', baseline = false }) {
@@ -28,8 +29,14 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
           win.requestAnimationFrame(() => (win.scheduler?.postTask ? win.scheduler.postTask(done, { priority: 'user-blocking' }) : win.setTimeout(done)));
         });
         observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
-        start = performance.timeOrigin + performance.now();
-        void window.devhost.open(route, params);
+        // Every open starts just after a painted frame, the module's and the baseline's alike, so
+        // each has the whole of the next frame and the figure does not vary with the phase of the
+        // refresh at which the host happened to send "open".
+        const go = () => {
+          start = performance.timeOrigin + performance.now();
+          void window.devhost.open(route, params);
+        };
+        win.requestAnimationFrame(() => (win.scheduler?.postTask ? win.scheduler.postTask(go, { priority: 'user-blocking' }) : win.setTimeout(go)));
       });
     },
     { route, params, marker, selector, baseline },

@@ -14,15 +14,21 @@ export interface HXTitleBarLayoutProps {
   bottom?: ComponentChildren;
 }
 
+/** Width of `.hx-app-bar-button`, the back buttons every bar has at its left. */
+const BACK_BUTTON_WIDTH = 56;
+
 /**
  * Keeps the title centred on the screen however wide the sides are: the title spans the row and
- * keeps clear of the wider side on both sides (`--hx-bar-side`), as iOS centres it.
+ * keeps clear of the wider side on both sides (`--hx-bar-side`), as iOS centres it. The bar is
+ * drawn with the usual width (a back button, no actions), so the common bar needs no second
+ * layout in its first frame; a measured width that differs replaces it.
  */
 function useCentredTitle(row: { current: HTMLDivElement | null }, leading: { current: HTMLDivElement | null }, actions: { current: HTMLDivElement | null }) {
   useLayoutEffect(() => {
     const measure = () => {
-      const side = Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0);
-      row.current?.style.setProperty('--hx-bar-side', `${side}px`);
+      const el = row.current;
+      const side = `${Math.max(leading.current?.offsetWidth ?? 0, actions.current?.offsetWidth ?? 0)}px`;
+      if (el && el.style.getPropertyValue('--hx-bar-side') !== side) el.style.setProperty('--hx-bar-side', side);
     };
     // A ResizeObserver reports the first size after the frame's layout and before its paint, so
     // the first frame shows the title centred without a forced layout while the page is drawn.
@@ -46,7 +52,7 @@ export function HXTitleBarLayout(props: HXTitleBarLayoutProps) {
   useLayoutEffect(() => takeFocusFromPage(title.current!), []);
   return (
     <header class="hx-app-bar" style={props.backgroundColor ? { background: props.backgroundColor } : undefined}>
-      <div class="hx-app-bar__row" ref={row}>
+      <div class="hx-app-bar__row" ref={row} style={props.actions === undefined ? { '--hx-bar-side': `${props.leading === undefined ? 0 : BACK_BUTTON_WIDTH}px` } : undefined}>
         <div class="hx-app-bar__leading" ref={leading}>
           {props.leading}
         </div>
