@@ -1,6 +1,6 @@
 // Memory after many page openings: every route opened and closed `cycles` times (50 unless
 // told), then the module's DOM nodes, live event listeners, live timers, event-bus subscriptions
-// and JS heap (after a forced collection) against the same counts after a warm-up of two cycles.
+// and JS heap (after a forced collection) against the same counts after a warm-up of five cycles.
 import { closeTop, timeOpen } from '../lib/open.mjs';
 import { openHost } from '../lib/session.mjs';
 
@@ -60,11 +60,15 @@ function counters() {
   };
 }
 
-/**
- * The JS heap after a forced collection, from a heap snapshot, without compiled code: V8 keeps
- * compiling functions that grow hot over the cycles, which is warm-up, not a leak.
- */
-async function heapWithoutCode(cdp) {
+// What the module's objects occupy: script objects, their closures, arrays and strings, and DOM
+// nodes cut off from the document. Aside: compiled code and the engine's own caches, shapes and
+// inspector records (V8 keeps compiling hot functions, grows its number-string cache, and Blink
+// keeps console and network records for the attached DevTools session), which grow with the
+// cycles however clean the module is.
+const SCRIPT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'symbol', 'bigint']);
+
+/** Heap sizes after a forced collection, from a heap snapshot: the whole heap and the module's objects. */
+async function heapSizes(cdp) {
   const chunks = [];
   const take = (e) => chunks.push(e.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
@@ -73,10 +77,16 @@ async function heapWithoutCode(cdp) {
   const snap = JSON.parse(chunks.join(''));
   const fields = snap.snapshot.meta.node_fields;
   const types = snap.snapshot.meta.node_types[0];
-  const [ti, si, step] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
-  let size = 0;
-  for (let i = 0; i < snap.nodes.length; i += step) if (types[snap.nodes[i + ti]] !== 'code') size += snap.nodes[i + si];
-  return size;
+  const [ti, ni, si, step] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size'), fields.length];
+  let all = 0;
+  let script = 0;
+  for (let i = 0; i < snap.nodes.length; i += step) {
+    const type = types[snap.nodes[i + ti]];
+    const size = snap.nodes[i + si];
+    all += size;
+    if (SCRIPT_TYPES.has(type) || (type === 'native' && snap.strings[snap.nodes[i + ni]].startsWith('Detached '))) script += size;
+  }
+  return { all, script };
 }
 
 async function counts(h) {
@@ -84,10 +94,13 @@ async function counts(h) {
   await h.page.evaluate(() => window.benchHost.clearLog());
   await h.cdp.send('HeapProfiler.collectGarbage');
   await h.cdp.send('HeapProfiler.collectGarbage');
-  const heap = await heapWithoutCode(h.cdp);
+  const heap = await heapSizes(h.cdp);
   const c = await h.frame().evaluate(() => ({ ...window.__benchCounts(), bus: window.__hxDiagnostics?.busSubscriptions() ?? NaN }));
   return { ...c, heap };
 }
+
+// Enough cycles for the engine's warm-up (hot functions compiled, object shapes settled) to end.
+const WARM_UP_CYCLES = 5;
 
 async function cycle(h, routes) {
   for (const r of routes) {
@@ -99,7 +112,7 @@ async function cycle(h, routes) {
 export default {
   id: 'memory',
   title: 'Memory after open-and-close cycles of every route',
-  description: 'baseline: the same counts after two warm-up cycles; heap (host page and module share it) after a forced collection',
+  description: 'baseline: the same counts after five warm-up cycles; heap (host page and module share it) after a forced collection',
   browser: true,
   async run({ session, routes, cycles }) {
     const rows = [];
@@ -109,7 +122,7 @@ export default {
       const h = await openHost(session, { scenario, init: counters });
       try {
         await h.cdp.send('HeapProfiler.enable');
-        for (let i = 0; i < 2; i++) await cycle(h, list);
+        for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(h, list);
         const before = await counts(h);
         for (let i = 0; i < cycles; i++) await cycle(h, list);
         const after = await counts(h);
@@ -119,7 +132,8 @@ export default {
           { name: `event listeners (${tag})`, unit: 'count', value: after.listeners, baseline: before.listeners, budget: { over: 0 } },
           { name: `live timers (${tag})`, unit: 'count', value: after.timers, baseline: before.timers, budget: { over: 0 } },
           { name: `bus subscriptions (${tag})`, unit: 'count', value: after.bus, baseline: before.bus, budget: { over: 0 } },
-          { name: `JS heap, compiled code aside (${tag})`, unit: 'B', value: after.heap, baseline: before.heap, budget: { ratio: 1.01 } },
+          { name: `JS heap, the module's objects (${tag})`, unit: 'B', value: after.heap.script, baseline: before.heap.script, budget: { ratio: 1.01 } },
+          { name: `JS heap, all of it (${tag}, for information)`, unit: 'B', value: after.heap.all, baseline: before.heap.all },
         );
       } finally {
         await h.close();

@@ -1,34 +1,24 @@
 import { useEffect, useState } from 'preact/hooks';
+import { onceLoader } from '../once_loader';
 import { useObservable } from '../use_observable';
 import type { ModalHost as ModalHostType } from './modal_host';
 import type { ModalStack } from './modal_stack';
 
 type Host = typeof ModalHostType;
 
-let loaded: Host | undefined;
-let loading: Promise<Host> | undefined;
+const host = onceLoader<Host>(() => import('./modal_host').then((m) => m.ModalHost));
 
 /**
  * Loads the dialog layer's code (its own chunk: no dialog shows in the first frame). A page
  * calls it as it opens, so its first dialog finds the code there; a failed load is tried again
  * by the next call.
  */
-export function preloadModalHost(): Promise<Host> {
-  if (loaded) return Promise.resolve(loaded);
-  loading ??= import('./modal_host').then(
-    (m) => (loaded = m.ModalHost),
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  );
-  return loading;
-}
+export const preloadModalHost = (): Promise<Host> => host.load();
 
 /** A page's dialog layer; until its code is there, an opened dialog waits for it. */
 export function LazyModalHost({ stack }: { stack: ModalStack }) {
   useObservable(stack);
-  const [Host, setHost] = useState<Host | undefined>(() => loaded);
+  const [Host, setHost] = useState<Host | undefined>(() => host.value);
   const waiting = !stack.isEmpty;
   useEffect(() => {
     if (Host) return;

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { onceLoader } from '../once_loader';
 import type { Params } from './page_context';
 
 export type PageComponent = ComponentType<{ params: Params }> & {
@@ -8,37 +9,17 @@ export type PageComponent = ComponentType<{ params: Params }> & {
 };
 type Loader = () => Promise<PageComponent>;
 
-const cache = new Map<Loader, PageComponent>();
-const loading = new Map<Loader, Promise<PageComponent>>();
-
-/** One load per page, shared by a prefetch and an open that comes while it runs. */
-function loadOnce(load: Loader): Promise<PageComponent> {
-  let p = loading.get(load);
-  if (!p) {
-    p = load().then(
-      (page) => {
-        cache.set(load, page);
-        return page;
-      },
-      (e: unknown) => {
-        loading.delete(load); // a failed load is tried again by the next open
-        throw e;
-      },
-    );
-    loading.set(load, p);
-  }
-  return p;
-}
-
 /** A page whose code is loaded on first use (or by `prefetch`), so each route is its own chunk. */
 export function lazyPage(load: Loader): PageComponent {
+  // One load per page, shared by a prefetch and an open that comes while it runs.
+  const code = onceLoader(load);
   const LazyPage: PageComponent = function LazyPage({ params }: { params: Params }) {
-    const [Page, setPage] = useState<PageComponent | undefined>(() => cache.get(load));
+    const [Page, setPage] = useState<PageComponent | undefined>(() => code.value);
     const [error, setError] = useState<unknown>(undefined);
     useEffect(() => {
       if (Page) return;
       let live = true;
-      loadOnce(load).then(
+      code.load().then(
         (p) => {
           if (live) setPage(() => p);
         },
@@ -51,6 +32,6 @@ export function lazyPage(load: Loader): PageComponent {
     if (error) throw error; // the page's error boundary reports it
     return Page ? <Page params={params} /> : null;
   };
-  LazyPage.prefetch = () => (cache.has(load) ? Promise.resolve() : loadOnce(load).then(() => undefined));
+  LazyPage.prefetch = () => code.load().then(() => undefined);
   return LazyPage;
 }
