@@ -94,8 +94,11 @@ async function counts(h) {
   await h.page.evaluate(() => window.benchHost.clearLog());
   await h.cdp.send('HeapProfiler.collectGarbage');
   await h.cdp.send('HeapProfiler.collectGarbage');
-  const heap = await heapSizes(h.cdp);
+  // Counting first drops the counters' own records of collected targets, which would otherwise
+  // be in the heap figure.
   const c = await h.frame().evaluate(() => ({ ...window.__benchCounts(), bus: window.__hxDiagnostics?.busSubscriptions() ?? NaN }));
+  await h.cdp.send('HeapProfiler.collectGarbage');
+  const heap = await heapSizes(h.cdp);
   return { ...c, heap };
 }
 

@@ -105,6 +105,12 @@ describe('the other tabs', () => {
     expect(host.requests(BILL).map((p) => p.queryFlag)).toEqual([11, 12]);
   });
 
+  it('a frozen bill whose reason is missing or null shows "原因：" alone, never "null"', async () => {
+    open({ income: [{ title: '订单收入', money: '1.00', freezeType: '1' }, { title: '冲单奖励', money: '2.00', freezeType: '1', freezeReason: null }] });
+    await screen.findByText('冲单奖励');
+    expect(within(panel(0)).getAllByText(/^原因：/).map((e) => e.textContent)).toEqual(['原因：', '原因：']);
+  });
+
   it('withdrawal status "2", as a number or a text, is red; others grey', async () => {
     open();
     fireEvent.click(await screen.findByRole('tab', { name: '提现' }));

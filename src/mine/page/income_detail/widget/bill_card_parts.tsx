@@ -5,10 +5,12 @@ import { CircleStart } from './circle_start';
 import { hasRiskLink } from './risk_order_jump';
 import './income_detail.css';
 
-
-/** The reason of a frozen bill: `freezeReason` for freeze type "1", `riskReason` for "2". */
+/**
+ * The reason of a frozen bill: `freezeReason` for freeze type "1", `riskReason` for "2". A
+ * missing reason reads "null" in the model; the driver sees none rather than that word.
+ */
 export function reasonOf(item: IncomeFlowItemModel): string | undefined {
-  if (item.freezeType === '1') return item.freezeReason;
+  if (item.freezeType === '1') return item.freezeReason === 'null' ? '' : item.freezeReason;
   if (item.freezeType === '2') return item.riskReason ?? '';
   return undefined;
 }
