@@ -1,5 +1,6 @@
 // Bundle sizes of the production build, gzip: the first load (entry script and CSS), every page
-// chunk (a route's own script with its CSS), shared chunks, and all of them together.
+// chunk (a route's own script with its CSS), other chunks loaded on demand, shared chunks, and
+// all of them together.
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -14,8 +15,14 @@ function files(dir) {
   });
 }
 
-/** A page chunk's name: its root page's folder ("mine/page/setting"). */
-const pageName = (src) => src.replace(/^src\//, '').replace(/\/index_page\.tsx?$/, '');
+/**
+ * A chunk loaded on demand: a page (a route's root page, named by its folder, "page
+ * mine/page/setting") or other code loaded when first used ("lazy toolkit/tap/tap_guard").
+ */
+const lazyName = (src) => {
+  const path = src.replace(/^src\//, '');
+  return /\/index_page\.tsx?$/.test(path) ? `page ${path.replace(/\/index_page\.tsx?$/, '')}` : `lazy ${path.replace(/\.tsx?$/, '')}`;
+};
 
 export default {
   id: 'bundle',
@@ -29,7 +36,7 @@ export default {
     const rows = [{ name: 'first load (entry script + CSS)', unit: 'B', value: entryFiles.reduce((s, f) => s + gz(f), 0), budget: { max: 15 * KB } }];
     for (const [src, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
       if (!c.isDynamicEntry) continue;
-      rows.push({ name: `page ${pageName(src)}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+      rows.push({ name: lazyName(src), unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
     }
     for (const [key, c] of Object.entries(manifest)) {
       if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
