@@ -35,9 +35,7 @@ export class FreezeListPresenter
   // Action
 
   refreshFreezeList(): Promise<void> {
-    const done = this._getFreezeList(1);
-    this.listController.refreshCompleted();
-    return done;
+    return this._refresh();
   }
 
   loadMoreFreezeList(): Promise<void> {

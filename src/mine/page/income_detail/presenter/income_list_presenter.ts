@@ -35,10 +35,7 @@ export class InComeListPresenter
   // Action
 
   refreshIncomeList(): Promise<void> {
-    const done = this._getIncomeList(1);
-    // The header folds as soon as page 1 is asked for, not when it arrives.
-    this.listController.refreshCompleted();
-    return done;
+    return this._refresh();
   }
 
   loadMoreIncomeList(): Promise<void> {

@@ -60,6 +60,13 @@ export abstract class PagedListPresenter<T> extends Presenter {
     }
   }
 
+  /** A pull to refresh: page 1 again; the header folds as soon as page 1 is asked for, not when it arrives. */
+  protected _refresh(): Promise<void> {
+    const done = this._requestFirstPage();
+    this.listController.refreshCompleted();
+    return done;
+  }
+
   /** The retry of the empty view after a failed first page; a second tap while it runs does nothing. */
   retryFirstPage(): Promise<void> {
     return this.refreshing ? Promise.resolve() : this._requestFirstPage();

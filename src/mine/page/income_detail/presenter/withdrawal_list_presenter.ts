@@ -35,9 +35,7 @@ export class WithdrawalListPresenter
   // Action
 
   refreshWithdrawal(): Promise<void> {
-    const done = this._getWithdrawalList(1);
-    this.listController.refreshCompleted();
-    return done;
+    return this._refresh();
   }
 
   loadMoreWithdrawal(): Promise<void> {
