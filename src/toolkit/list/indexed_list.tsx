@@ -133,7 +133,8 @@ export type IndexedListProps = PlainListProps | WindowedListProps;
 /**
  * A vertical list that its controller scrolls to an item (a group) by index.
  *
- * For a list that can hold hundreds of rows, use the windowed form, as city and bank selection do:
+ * For a list that can hold hundreds of rows, use the windowed form (city and bank selection use it
+ * through `GroupedIndexList`, with its index strip):
  *
  * ```tsx
  * const [controller] = useState(() => new IndexedListController());

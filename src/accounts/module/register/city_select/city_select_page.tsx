@@ -5,8 +5,8 @@ import { FocusNode } from '../../../../toolkit/input/focus_node';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import { TextField } from '../../../../toolkit/input/text_field';
 import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
-import { IndexStrip } from '../../../../toolkit/list/index_strip';
-import { IndexedList, IndexedListController } from '../../../../toolkit/list/indexed_list';
+import { GroupedIndexList } from '../../../../toolkit/list/grouped_index_list';
+import { IndexedListController } from '../../../../toolkit/list/indexed_list';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../../toolkit/presenter/provider';
@@ -24,39 +24,7 @@ import './city_select.css';
 const LABEL_HEIGHT = 32;
 const ITEM_HEIGHT = 48;
 
-function CityGroupList(props: { groups: CityListModel[]; controller: IndexedListController; onTap: (city: CityModel) => void }) {
-  const { groups, onTap } = props;
-  const rowCounts = useMemo(() => groups.map((g) => g.cityList?.length ?? 0), [groups]);
-  const [style] = useState(CustomBehavior);
-  return (
-    <IndexedList
-      class="city-select__list"
-      style={style}
-      controller={props.controller}
-      rowCounts={rowCounts}
-      headerHeight={LABEL_HEIGHT}
-      rowHeight={ITEM_HEIGHT}
-      renderHeader={(g) => <CityLabelWidget label={groups[g].label} />}
-      // A city without an id reads as "null": rows are keyed by place, not by id.
-      renderRow={(g, r) => <CityItemWidget city={groups[g].cityList![r]} onTap={onTap} />}
-    />
-  );
-}
-
-function CityIndexStrip(props: { groups: CityListModel[]; onTap: (index: number) => void; onSlide: (index: number) => void }) {
-  const { groups } = props;
-  return (
-    <IndexStrip
-      class="city-select__index"
-      label="城市索引"
-      count={groups.length}
-      renderEntry={(i) => <RightLabelWidget label={groups[i].label} />}
-      bubbleText={(i) => groups[i].label ?? ''}
-      onTap={props.onTap}
-      onSlide={props.onSlide}
-    />
-  );
-}
+const citiesOf = (g: CityListModel): number => g.cityList?.length ?? 0;
 
 /** Picks the city the driver works in, by list, index strip or search. */
 export function CitySelectPage({ params }: { params: Params }) {
@@ -65,6 +33,7 @@ export function CitySelectPage({ params }: { params: Params }) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [listController] = useState(() => new IndexedListController());
+  const [listStyle] = useState(CustomBehavior);
 
   const _updateDellIconVisible = (visible: boolean): void => presenter.updateDelIcon(visible);
 
@@ -86,18 +55,29 @@ export function CitySelectPage({ params }: { params: Params }) {
   });
 
   const onCityTap = useCallback((city: CityModel) => presenter.handleCitySelect(city), [presenter]);
-  const onIndexTap = useCallback((i: number) => void listController.animateTo(i, 200), [listController]);
-  const onIndexSlide = useCallback((i: number) => listController.jumpTo(i), [listController]);
 
   // The same vnode until the groups change: the clear icon's notifications do not redraw the list.
-  // The strip comes first in tab order, so it is reached without passing every row.
   const groups = presenter.cityList;
   const { isLoading, isAnswered } = presenter;
   const body = useMemo(
     () => (
       <div class="city-select__body">
-        <CityIndexStrip groups={groups} onTap={onIndexTap} onSlide={onIndexSlide} />
-        <CityGroupList groups={groups} controller={listController} onTap={onCityTap} />
+        <GroupedIndexList
+          groups={groups}
+          rowCount={citiesOf}
+          controller={listController}
+          headerHeight={LABEL_HEIGHT}
+          rowHeight={ITEM_HEIGHT}
+          renderHeader={(g) => <CityLabelWidget label={g.label} />}
+          // A city without an id reads as "null": rows are keyed by place, not by id.
+          renderRow={(g, r) => <CityItemWidget city={g.cityList![r]} onTap={onCityTap} />}
+          listClass="city-select__list"
+          listStyle={listStyle}
+          stripClass="city-select__index"
+          stripLabel="城市索引"
+          renderEntry={(g) => <RightLabelWidget label={g.label} />}
+          bubbleText={(g) => g.label ?? ''}
+        />
         {isLoading && (
           <div class="city-select__state">
             <ActivitySpinner size={du(28)} label="加载中" />
@@ -106,7 +86,7 @@ export function CitySelectPage({ params }: { params: Params }) {
         {!isLoading && isAnswered && groups.length === 0 && <p class="city-select__state city-select__empty">未找到相关城市</p>}
       </div>
     ),
-    [groups, isLoading, isAnswered, listController, onCityTap, onIndexTap, onIndexSlide],
+    [groups, isLoading, isAnswered, listController, listStyle, onCityTap],
   );
 
   const clear = (): void => {

@@ -4,8 +4,8 @@ import { FocusNode } from '../../../../toolkit/input/focus_node';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import { TextField } from '../../../../toolkit/input/text_field';
 import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
-import { IndexStrip } from '../../../../toolkit/list/index_strip';
-import { IndexedList, IndexedListController } from '../../../../toolkit/list/indexed_list';
+import { GroupedIndexList } from '../../../../toolkit/list/grouped_index_list';
+import { IndexedListController } from '../../../../toolkit/list/indexed_list';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../../toolkit/presenter/provider';
@@ -25,38 +25,7 @@ const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
 const LABEL_HEIGHT = 32;
 const ITEM_HEIGHT = 48;
 
-function BankGroupList(props: { groups: BankListModel[]; controller: IndexedListController; onTap: (bank: BankModel) => void }) {
-  const { groups, onTap } = props;
-  const rowCounts = useMemo(() => groups.map((g) => g.bankList?.length ?? 0), [groups]);
-  return (
-    <IndexedList
-      class="bank-select__list"
-      style={CustomBehavior()}
-      controller={props.controller}
-      rowCounts={rowCounts}
-      headerHeight={LABEL_HEIGHT}
-      rowHeight={ITEM_HEIGHT}
-      renderHeader={(g) => <ItemBankLabelWidget label={groups[g].label} />}
-      // A bank without an id reads as "null": rows are keyed by place, not by id.
-      renderRow={(g, r) => <ItemOpenBankWidget bank={groups[g].bankList![r]} onTap={onTap} />}
-    />
-  );
-}
-
-function BankIndexStrip(props: { groups: BankListModel[]; onTap: (index: number) => void; onSlide: (index: number) => void }) {
-  const { groups } = props;
-  return (
-    <IndexStrip
-      class="bank-select__index"
-      label="开户行索引"
-      count={groups.length}
-      renderEntry={(i) => <BankLabelWidget label={groups[i].label} />}
-      bubbleText={(i) => groups[i].label ?? 'null'}
-      onTap={props.onTap}
-      onSlide={props.onSlide}
-    />
-  );
-}
+const banksOf = (g: BankListModel): number => g.bankList?.length ?? 0;
 
 /** Picks the opening bank of the card being bound or changed. */
 export function BankSelectPage(_props: { params: Params }) {
@@ -65,6 +34,7 @@ export function BankSelectPage(_props: { params: Params }) {
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
   const [listController] = useState(() => new IndexedListController());
+  const [listStyle] = useState(CustomBehavior);
 
   const _updateDellIconVisible = (hasText: boolean): void => presenter.updateDelIcon(hasText);
   // Unlike the city list, a search keeps the list where it is.
@@ -81,18 +51,29 @@ export function BankSelectPage(_props: { params: Params }) {
   });
 
   const onBankTap = useCallback((bank: BankModel) => presenter.handleBankSelect(bank), [presenter]);
-  const onIndexTap = useCallback((i: number) => void listController.animateTo(i, 200), [listController]);
-  const onIndexSlide = useCallback((i: number) => listController.jumpTo(i), [listController]);
 
   // The same vnode until the groups change: the clear icon's redraws leave the rows alone.
-  // The strip comes first in tab order, so it is reached without passing every row.
   const groups = presenter.bankList;
   const { isLoading } = presenter;
   const body = useMemo(
     () => (
       <div class="bank-select__body">
-        <BankIndexStrip groups={groups} onTap={onIndexTap} onSlide={onIndexSlide} />
-        <BankGroupList groups={groups} controller={listController} onTap={onBankTap} />
+        <GroupedIndexList
+          groups={groups}
+          rowCount={banksOf}
+          controller={listController}
+          headerHeight={LABEL_HEIGHT}
+          rowHeight={ITEM_HEIGHT}
+          renderHeader={(g) => <ItemBankLabelWidget label={g.label} />}
+          // A bank without an id reads as "null": rows are keyed by place, not by id.
+          renderRow={(g, r) => <ItemOpenBankWidget bank={g.bankList![r]} onTap={onBankTap} />}
+          listClass="bank-select__list"
+          listStyle={listStyle}
+          stripClass="bank-select__index"
+          stripLabel="开户行索引"
+          renderEntry={(g) => <BankLabelWidget label={g.label} />}
+          bubbleText={(g) => g.label ?? 'null'}
+        />
         {isLoading && (
           <div class="bank-select__state">
             <ActivitySpinner size={du(28)} label="加载中" />
@@ -100,7 +81,7 @@ export function BankSelectPage(_props: { params: Params }) {
         )}
       </div>
     ),
-    [groups, isLoading, listController, onBankTap, onIndexTap, onIndexSlide],
+    [groups, isLoading, listController, listStyle, onBankTap],
   );
 
   const clear = (): void => {
