@@ -1,0 +1,88 @@
+// Timing keystrokes in a search field, from the key to the painted list, in the frame's own
+// clock: a text typed (the list narrows to `fewRows` rows) and a backspace (back to more), the
+// module's page and its hand-written baseline alike. The page may wait for more than one answer
+// (an account record, then the list): the answer that counts is the last one before the list
+// is drawn.
+import { median } from './session.mjs';
+
+function installProbe(frame, listSelector, rowSelector, fewRows) {
+  return frame.evaluate(
+    ([sel, row, few]) => {
+      const b = (window.__keyBench = { want: '' });
+      b.reset = (want) => Object.assign(b, { want, start: 0, input: 0, sent: 0, answer: 0, drawn: 0, done: 0 });
+      b.reset('');
+      b.rows = () => document.querySelectorAll(row).length;
+      document.addEventListener('beforeinput', () => (b.start = performance.now()), { capture: true });
+      // The page's input handler starts here: the browser's own editing work lies before it.
+      document.addEventListener('input', () => (b.input = performance.now()), { capture: true });
+      // The wrapper lives in the host's window: it is taken away before this document goes.
+      const original = window.parent.postMessage;
+      const post = original.bind(window.parent);
+      window.parent.postMessage = (m, o) => {
+        if (b.start && !b.sent) b.sent = performance.now();
+        post(m, o);
+      };
+      b.restore = () => (window.parent.postMessage = original);
+      // The event's own time stamp: the page's listener runs (and the list draws) before ours.
+      window.addEventListener('message', (e) => {
+        if (b.sent && !b.drawn) b.answer = e.timeStamp;
+      }, { capture: true });
+      const settled = () => (b.want === 'few' ? b.rows() === few : b.rows() > few);
+      new MutationObserver(() => {
+        if (!b.want || b.drawn || !b.sent || !settled()) return;
+        b.drawn = performance.now();
+        requestAnimationFrame(() => setTimeout(() => (b.done = performance.now())));
+      }).observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true });
+    },
+    [listSelector, rowSelector, fewRows],
+  );
+}
+
+async function scriptSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+}
+
+async function keystroke(h, act, want) {
+  const frame = h.frame();
+  await frame.evaluate((w) => window.__keyBench.reset(w), want);
+  const s0 = await scriptSeconds(h.cdp);
+  await act();
+  await frame.waitForFunction(() => window.__keyBench.done > 0, null, { timeout: 10_000, polling: 20 });
+  const s1 = await scriptSeconds(h.cdp);
+  const b = await frame.evaluate(() => {
+    const { start, input, sent, answer, done } = window.__keyBench;
+    return { start, input, sent, answer, done, rows: window.__keyBench.rows() };
+  });
+  return { total: b.done - b.start, send: b.sent - b.start, handler: b.sent - b.input, host: b.answer - b.sent, draw: b.done - b.answer, script: (s1 - s0) * 1000, rows: b.rows };
+}
+
+/**
+ * `runs` pairs of keystrokes (after one unmeasured pair) in the page loaded in `h`, CPU ×`cpu`:
+ * `text` arrives as an input method's committed text, the backspace is a real key press.
+ * `field(frame)` is the search field's locator. Returns { few, full }, one record per keystroke.
+ */
+export async function measureKeystrokes(h, { runs, cpu, listSelector, rowSelector, field, text, fewRows }) {
+  const frame = h.frame();
+  await frame.locator(rowSelector).nth(5).waitFor({ timeout: 20_000 });
+  await installProbe(frame, listSelector, rowSelector, fewRows);
+  await field(frame).click();
+  await h.cdp.send('Performance.enable');
+  await h.throttle(cpu);
+  const few = [];
+  const full = [];
+  for (let i = 0; i < runs + 1; i++) {
+    const a = await keystroke(h, () => h.page.keyboard.insertText(text), 'few');
+    const b = await keystroke(h, () => h.page.keyboard.press('Backspace'), 'full');
+    if (i === 0) continue;
+    few.push(a);
+    full.push(b);
+  }
+  await h.throttle(1);
+  await h.cdp.send('Performance.disable');
+  await frame.evaluate(() => window.__keyBench.restore());
+  return { few, full };
+}
+
+/** The median of field `k` of the records `xs`. */
+export const medianOf = (xs, k) => median(xs.map((x) => x[k]));
