@@ -7,7 +7,7 @@ import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { CountdownPresenter } from '../../../../toolkit/presenter/countdown_presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 
 export interface ForgetPasswordPresenterNetwork {
@@ -35,7 +35,7 @@ export interface ForgetPasswordPresenterWidget {
 }
 
 export class ForgetPasswordPresenter
-  extends Presenter
+  extends CountdownPresenter
   implements ForgetPasswordPresenterNetwork, ForgetPasswordPresenterAction, ForgetPasswordPresenterProvider, ForgetPasswordPresenterWidget
 {
   context!: PageContext;
@@ -44,8 +44,6 @@ export class ForgetPasswordPresenter
   readonly newPwdController = new TextEditingController();
   readonly confirmPwdController = new TextEditingController();
   isSubmitEnabled = false;
-  timer: ReturnType<typeof setInterval> | undefined;
-  countdownTime = 0;
   /**
    * A code request is under way: taps on the send button do nothing meanwhile. It announces
    * nothing, so the label still changes only one second after the code was sent.
@@ -95,25 +93,10 @@ export class ForgetPasswordPresenter
     if (this._checkRequest()) void this.submitGuard.run(() => this._forgetPassword());
   }
 
-  startCountdown(): void {
-    // A code answer that arrives after the page closed must not start a timer nobody stops.
-    if (this.disposed) return;
-    this.stopTimer();
-    this.countdownTime = 60;
-    // Not announced at once: the label changes one second after the code was sent.
-    this.timer = setInterval(() => this.changeCount(), 1000);
-  }
-
   // Provider
 
   onChange(): void {
     this.isSubmitEnabled = this._checkSubmitButton();
-    this.notifyListeners();
-  }
-
-  changeCount(): void {
-    if (this.countdownTime > 0) this.countdownTime -= 1;
-    else this.stopTimer();
     this.notifyListeners();
   }
 
@@ -152,15 +135,5 @@ export class ForgetPasswordPresenter
 
   _checkSubmitButton(): boolean {
     return [this.phoneController, this.codeController, this.newPwdController, this.confirmPwdController].every((c) => c.text.length > 0);
-  }
-
-  override dispose(): void {
-    this.stopTimer();
-    super.dispose();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 }

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
-import { Presenter } from '../../../../toolkit/presenter/presenter';
+import { CountdownPresenter } from '../../../../toolkit/presenter/countdown_presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 import { maskPhone } from './phone_mask';
@@ -55,7 +55,7 @@ function readVerifyType(value: unknown): number {
 }
 
 export class SafetyVerifyPresenter
-  extends Presenter
+  extends CountdownPresenter
   implements SafetyVerifyPresenterState, SafetyVerifyPresenterNetwork, SafetyVerifyPresenterAction, SafetyVerifyPresenterProvider
 {
   context!: PageContext;
@@ -65,8 +65,6 @@ export class SafetyVerifyPresenter
   isSendCode = true;
   formatPhone = '';
   phone = '';
-  timer: ReturnType<typeof setInterval> | undefined;
-  countdownTime = 0;
   /** One code request at a time: a tap burst on "发送验证码" sends one code. */
   readonly sendGuard = new BusyGuard(() => this.notifyListeners());
   /** One check at a time; locked once the next page is open, so it opens once. */
@@ -112,14 +110,6 @@ export class SafetyVerifyPresenter
     });
   }
 
-  startCountdown(): void {
-    // A code answer that arrives after the page closed must not start a timer nobody stops.
-    if (this.disposed) return;
-    this.stopTimer();
-    this.countdownTime = 60;
-    this.timer = setInterval(() => this.changeCount(), 1000);
-  }
-
   // Provider
 
   updatePhone(phone: string): void {
@@ -134,12 +124,6 @@ export class SafetyVerifyPresenter
     this.notifyListeners();
   }
 
-  changeCount(): void {
-    if (this.countdownTime > 0) this.countdownTime -= 1;
-    else this.stopTimer();
-    this.notifyListeners();
-  }
-
   jumpPage(code: string): void {
     // A late answer: the driver has left, nothing opens.
     if (this.disposed || !this.context.mounted) return;
@@ -149,15 +133,5 @@ export class SafetyVerifyPresenter
     void hxNavigator().push(next.name, { params: next.params });
     // The push shows at the end of this task: closing this page now leaves the new one on top.
     hxNavigator().closePage(this.context);
-  }
-
-  override dispose(): void {
-    this.stopTimer();
-    super.dispose();
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
   }
 }
