@@ -1,23 +1,11 @@
 // Everything that crossed the bridge, below the bridge core: the core drops second answers and
 // malformed messages, the kit must see them.
 import type { Transport } from '../../src/toolkit/bridge/bridge_core';
-import { PROTOCOL_MARKER, parseHostMessage } from '../../src/toolkit/bridge/protocol';
+import { PROTOCOL_MARKER, parseHostMessage, wireObject } from '../../src/toolkit/bridge/protocol';
 import { shown } from './describe';
 import type { WireSummary } from './verdicts';
 
 type Raw = Record<string, unknown>;
-
-function asObject(raw: unknown): Raw | undefined {
-  let value = raw;
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      return undefined;
-    }
-  }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Raw) : undefined;
-}
 
 function asText(raw: unknown): string {
   if (typeof raw === 'string') return raw;
@@ -76,7 +64,7 @@ export class WireLog {
   }
 
   private note(raw: unknown): void {
-    const m = asObject(raw);
+    const m = wireObject(raw);
     if (!m || m.marker !== PROTOCOL_MARKER) return; // not ours: someone else's window message
     const wellFormed = parseHostMessage(raw) !== undefined;
     if (m.kind === 'reply' && typeof m.id === 'string') {

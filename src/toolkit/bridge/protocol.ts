@@ -89,8 +89,8 @@ function isHostEvent(v: unknown): v is HostEvent {
   }
 }
 
-/** Reads a raw value (object or JSON text) as a host message; anything else gives undefined. */
-export function parseHostMessage(raw: unknown): HostMessage | undefined {
+/** A raw message value as an object: the value itself, or the object its JSON text holds. */
+export function wireObject(raw: unknown): Record<string, unknown> | undefined {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -99,7 +99,13 @@ export function parseHostMessage(raw: unknown): HostMessage | undefined {
       return undefined;
     }
   }
-  if (!isObject(value) || value.marker !== PROTOCOL_MARKER) return undefined;
+  return isObject(value) ? value : undefined;
+}
+
+/** Reads a raw value (object or JSON text) as a host message; anything else gives undefined. */
+export function parseHostMessage(raw: unknown): HostMessage | undefined {
+  const value = wireObject(raw);
+  if (!value || value.marker !== PROTOCOL_MARKER) return undefined;
   if (value.kind === 'reply') {
     if (typeof value.id !== 'string') return undefined;
     if (value.ok === true) {
