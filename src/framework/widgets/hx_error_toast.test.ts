@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { HXError } from '../channels/network/hx_network_error';
 import { PageContext } from '../../toolkit/navigation/page_context';
 import { Overlay } from '../../toolkit/overlay/overlay';
-import { toastOnHXError } from './hx_error_toast';
+import { answerOf, toastOnHXError } from './hx_error_toast';
 import { Toast } from './hx_toast';
 
 describe('toastOnHXError', () => {
@@ -40,5 +40,34 @@ describe('toastOnHXError', () => {
     show.mockRestore();
     Toast.show('迟到', page);
     expect(page.overlay.entries).toHaveLength(0);
+  });
+});
+
+describe('answerOf', () => {
+  const refuse = () => Promise.reject(new HXError(1001, '验证码错误'));
+
+  it.each([
+    ['accepted while the page is there', false, false, true, { accepted: true, live: true }, 0],
+    ['accepted after the page closed', true, false, true, { accepted: true, live: false }, 0],
+    ['accepted after the sheet was dismissed', false, true, true, { accepted: true, live: false }, 0],
+    ['refused while the page is there', false, false, false, { accepted: false, live: true }, 1],
+    ['refused after the page closed', true, false, false, { accepted: false, live: false }, 0],
+    ['refused after the sheet was dismissed', false, true, false, { accepted: false, live: false }, 0],
+  ])('%s', async (_name, pageGone, sheetGone, accept, expected, toasts) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const page = new PageContext('p#3', 'p', {}, new Overlay());
+    const sheet = { mounted: true };
+    let settle!: () => void;
+    const pending = answerOf(
+      page,
+      () => new Promise<number>((resolve, reject) => (settle = () => (accept ? resolve(7) : refuse().catch(reject)))),
+      sheet,
+    );
+    if (pageGone) page.dispose();
+    if (sheetGone) sheet.mounted = false;
+    settle();
+    expect(await pending).toMatchObject(expected);
+    expect(show).toHaveBeenCalledTimes(toasts);
+    show.mockRestore();
   });
 });
