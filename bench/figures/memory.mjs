@@ -1,8 +1,21 @@
-// Memory after many page openings: every route opened and closed `cycles` times (50 unless
-// told), then the module's DOM nodes, live event listeners, live timers, event-bus subscriptions
-// and JS heap (after a forced collection) against the same counts after a warm-up of five cycles.
+// Memory after many page openings: every route opened, used (the taps below: a tab, a row that
+// opens a page, a sheet) and closed `cycles` times (50 unless told), then the module's DOM nodes,
+// elements alive after a forced collection (in the document or not), live event listeners, live
+// timers, event-bus subscriptions and JS heap against the same counts after five warm-up cycles.
+import { liveElementCounter } from '../lib/live_elements.mjs';
 import { closeTop, timeOpen } from '../lib/open.mjs';
 import { openHost } from '../lib/session.mjs';
+
+// What a driver taps inside a page in each cycle: a tab, a row that opens a page, a button that
+// opens a sheet. Whatever a tap opened is closed with the host's back before the page itself.
+const TAPS = {
+  income_detail: [{ role: 'tab', name: '冻结' }, { role: 'tab', name: '提现' }],
+  setting: [{ text: '修改密码' }],
+  driver_entry: [{ text: '身份证' }],
+  withdraw: [{ role: 'button', name: '提现' }],
+  del_account: [{ role: 'button', name: '注销' }],
+  edit_bank: [{ text: '开户行' }],
+};
 
 /**
  * Runs in every frame before its scripts: counts listeners on the window, the document and
@@ -89,7 +102,7 @@ async function heapSizes(cdp) {
   return { all, script };
 }
 
-async function counts(h) {
+async function counts(h, elements) {
   await h.page.waitForTimeout(2500); // the last toasts and transitions end
   await h.page.evaluate(() => window.benchHost.clearLog());
   await h.cdp.send('HeapProfiler.collectGarbage');
@@ -97,17 +110,53 @@ async function counts(h) {
   // Counting first drops the counters' own records of collected targets, which would otherwise
   // be in the heap figure.
   const c = await h.frame().evaluate(() => ({ ...window.__benchCounts(), bus: window.__hxDiagnostics?.busSubscriptions() ?? NaN }));
+  const alive = await elements.count();
   await h.cdp.send('HeapProfiler.collectGarbage');
   const heap = await heapSizes(h.cdp);
-  return { ...c, heap };
+  return { ...c, alive, heap };
 }
 
 // Enough cycles for the engine's warm-up (hot functions compiled, object shapes settled) to end.
 const WARM_UP_CYCLES = 5;
 
+/** The page's or a sheet's layer count: what the host's back closes one at a time. */
+const layers = (h) =>
+  h.page.evaluate(() => {
+    const doc = document.getElementById('module').contentDocument;
+    return doc.querySelectorAll('section.hx-page').length + doc.querySelectorAll('.hx-modal--sheet, .hx-modal--dialog').length;
+  });
+
+async function tapInside(h, tap) {
+  const top = h.frame().locator('section.hx-page').last();
+  const target = tap.role ? top.getByRole(tap.role, { name: tap.name, exact: true }) : top.getByText(tap.text, { exact: true });
+  const before = await layers(h);
+  await target.first().click();
+  // A tap that opens a page or sheet is done once it is there; a tab once it is selected.
+  if (tap.role === 'tab') await target.first().and(h.frame().locator('[aria-selected="true"]')).waitFor();
+  else await h.page.waitForFunction((n) => {
+    const doc = document.getElementById('module').contentDocument;
+    return doc.querySelectorAll('section.hx-page').length + doc.querySelectorAll('.hx-modal--sheet, .hx-modal--dialog').length > n;
+  }, before, { polling: 50, timeout: 10_000 });
+}
+
+/** The host's back until only the page opened by the cycle is left above "/". */
+async function backToPage(h) {
+  for (let n = await layers(h); n > 2; n = await layers(h)) {
+    await h.page.evaluate(() => window.devhost.back());
+    await h.page.waitForFunction((k) => {
+      const doc = document.getElementById('module').contentDocument;
+      return doc.querySelectorAll('section.hx-page').length + doc.querySelectorAll('.hx-modal--sheet, .hx-modal--dialog').length < k;
+    }, n, { polling: 50, timeout: 10_000 });
+  }
+}
+
 async function cycle(h, routes) {
   for (const r of routes) {
     await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
+    for (const tap of TAPS[r.route] ?? []) {
+      await tapInside(h, tap);
+      await backToPage(h);
+    }
     await closeTop(h);
   }
 }
@@ -125,13 +174,15 @@ export default {
       const h = await openHost(session, { scenario, init: counters });
       try {
         await h.cdp.send('HeapProfiler.enable');
+        const elements = await liveElementCounter(h.cdp);
         for (let i = 0; i < WARM_UP_CYCLES; i++) await cycle(h, list);
-        const before = await counts(h);
+        const before = await counts(h, elements);
         for (let i = 0; i < cycles; i++) await cycle(h, list);
-        const after = await counts(h);
+        const after = await counts(h, elements);
         const tag = `${cycles} × ${list.length} routes${scenario === 'default' ? '' : `, ${scenario}`}`;
         rows.push(
           { name: `DOM nodes (${tag})`, unit: 'count', value: after.nodes, baseline: before.nodes, budget: { over: 0 } },
+          { name: `elements alive after a collection (${tag})`, unit: 'count', value: after.alive, baseline: before.alive, budget: { over: 0 } },
           { name: `event listeners (${tag})`, unit: 'count', value: after.listeners, baseline: before.listeners, budget: { over: 0 } },
           { name: `live timers (${tag})`, unit: 'count', value: after.timers, baseline: before.timers, budget: { over: 0 } },
           { name: `bus subscriptions (${tag})`, unit: 'count', value: after.bus, baseline: before.bus, budget: { over: 0 } },

@@ -49,8 +49,12 @@ function elementOf(target: EventTarget | null): Element | undefined {
 export function installTapGuard(root: HTMLElement, options: TapGuardOptions = {}): TapGuard {
   const burstMs = options.burstMs ?? TAP_BURST_MS;
   const now = options.now ?? (() => performance.now());
-  let lastControl: Element | undefined;
+  // Held weakly: the control of a page that has closed must not keep that page alive.
+  let lastRef: WeakRef<Element> | undefined;
   let lastAt = -Infinity;
+  const remember = (control: Element) => {
+    if (lastRef?.deref() !== control) lastRef = new WeakRef(control);
+  };
 
   const swallow = (e: Event): void => {
     e.stopImmediatePropagation();
@@ -72,13 +76,13 @@ export function installTapGuard(root: HTMLElement, options: TapGuardOptions = {}
     const control = el.closest(CONTROL_SELECTOR);
     if (!control) return;
     if (control.hasAttribute(TAP_REPEAT_ATTRIBUTE)) {
-      lastControl = control;
+      remember(control);
       lastAt = -Infinity;
       return;
     }
     const t = now();
-    const repeated = control === lastControl && t - lastAt < burstMs;
-    lastControl = control;
+    const repeated = control === lastRef?.deref() && t - lastAt < burstMs;
+    remember(control);
     lastAt = t;
     if (repeated) swallow(e);
   };
@@ -92,7 +96,7 @@ export function installTapGuard(root: HTMLElement, options: TapGuardOptions = {}
   for (const [name, l] of listeners) root.addEventListener(name, l, { capture: true, passive: false });
   return {
     get lastControl() {
-      return lastControl;
+      return lastRef?.deref();
     },
     uninstall() {
       for (const [name, l] of listeners) root.removeEventListener(name, l, { capture: true });
