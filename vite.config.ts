@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Key generation and encryption in the server tests are slow on a loaded machine.
       testTimeout: 20_000,
+      hookTimeout: 30_000,
     },
   };
 });

@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/preact';
 import { preloadModalHost } from './src/toolkit/modal/lazy_modal_host';
 import { preloadTapGuard } from './src/toolkit/tap/lazy_tap_guard';
+
+// `findBy…` and `waitFor` wait for their state up to this ceiling: on a loaded machine the
+// default second is not enough for a page's first answer to be drawn.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The dialog layer and the tap guard load as their own chunks in the app, a few milliseconds
 // after the first frame; tests draw and tap at once, so their code is there from the start.

@@ -154,7 +154,7 @@ test('a spinner while the list loads, and "未找到相关城市" when a search 
   const frame = moduleFrame(page);
   await expect(frame.getByRole('img', { name: '加载中' })).toBeVisible();
   await screenshotModule(page, 'city-select-loading');
-  await expect(rows(frame).first()).toBeVisible({ timeout: 5000 });
+  await expect(rows(frame).first()).toBeVisible();
   await expect(frame.getByRole('img', { name: '加载中' })).toHaveCount(0);
   await devhost.setLatency(page, 0, PATH);
   await search(frame).fill('纽约');

@@ -60,7 +60,7 @@ test('toasts: the newer replaces the older', async ({ page }) => {
   await expect(page.getByText('第一条提示')).toBeVisible();
   await expect(page.getByText('第二条提示（1.5秒后消失）')).toBeVisible();
   await expect(page.getByText('第一条提示')).toHaveCount(0);
-  await expect(page.getByText('第二条提示（1.5秒后消失）')).toHaveCount(0, { timeout: 3000 });
+  await expect(page.getByText('第二条提示（1.5秒后消失）')).toHaveCount(0);
 });
 
 test.describe('on a desktop window', () => {

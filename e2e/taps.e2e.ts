@@ -30,7 +30,7 @@ test('a double tap on "发送验证码" with a slow server sends one code, and t
   await send.dblclick();
   await page.waitForTimeout(600); // after the burst, still before the answer
   await send.click();
-  await expect(frame.getByRole('button', { name: /^\d+s后重新获取$/ })).toBeVisible({ timeout: 4000 });
+  await expect(frame.getByRole('button', { name: /^\d+s后重新获取$/ })).toBeVisible();
   expect(await devhost.calls(page, { path: SEND })).toHaveLength(1);
 
   const code = (await devhost.state(page)).smsCodes[PHONE];

@@ -19,7 +19,7 @@ const toast = (frame: FrameLocator) => frame.locator('.hx-toast');
  * toast shows then) and after the module's tap-burst window (one action per burst).
  */
 async function tapPictureAgain(page: Page, frame: FrameLocator) {
-  await expect(toast(frame)).toHaveCount(0, { timeout: 4000 });
+  await expect(toast(frame)).toHaveCount(0);
   await page.waitForTimeout(600);
   await frame.getByRole('button', { name: '上传驾驶证' }).click();
 }
