@@ -18,8 +18,8 @@ export const buildSettings = {
   icpLookupUrl: setting(env.VITE_ICP_URL, 'https://beian.miit.gov.cn/'),
   /** ICP filing number shown in the settings. */
   icpNumber: setting(env.VITE_ICP_NUMBER, '鄂ICP备00000000号-1A'),
-  /** Origin of the embedding window when the module runs in an iframe. */
-  hostOrigin: env.VITE_HOST_ORIGIN as string | undefined,
+  /** Origin of the embedding window when the module runs in an iframe; empty counts as unset. */
+  hostOrigin: (env.VITE_HOST_ORIGIN as string | undefined) || undefined,
 };
 
 /** Address of a CDN image by file name. */
