@@ -31,6 +31,7 @@ function watched(ctx: KitContext): { ctx: KitContext; waiting(): string[] } {
     get session() {
       return ctx.session;
     },
+    whenOpen: () => ctx.whenOpen(),
     async call(channel, method, args, limitMs) {
       const key = ++next;
       open.set(key, { what: `"${method}" (${channel})`, since: Date.now() });
@@ -144,6 +145,7 @@ export class ConformanceRunner {
   private async runOne(c: Check): Promise<void> {
     const limit = Math.max(1, Math.round(c.limitMs * this.scale));
     this.set(c.name, { phase: 'running', startedAt: Date.now() });
+    await this.ctx.whenOpen();
     const { ctx, waiting } = watched(this.ctx);
     const verdict = await withinLimit(Promise.resolve().then(() => c.run(ctx, limit)), limit, waiting);
     this.set(c.name, { phase: 'done', verdict });

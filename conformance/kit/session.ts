@@ -14,6 +14,8 @@ import { WireLog } from './wire_log';
 export interface KitContext {
   readonly transport: string | undefined;
   readonly session: string;
+  /** Settles once the kit has said "ready" (or found no host): time limits count from then. */
+  whenOpen(): Promise<void>;
   call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer>;
   /** Waits for host events in this order, noting every event that comes meanwhile. */
   waitForEvents(wanted: EventName[], limitMs: number): Promise<EventObservation>;
@@ -112,6 +114,10 @@ export class KitSession implements KitContext {
     });
     this.core = core;
     return core;
+  }
+
+  async whenOpen(): Promise<void> {
+    await this.opened;
   }
 
   async call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer> {

@@ -56,6 +56,7 @@ describe('the suite against the reference host', () => {
   it('hears events a person causes, in order', async () => {
     const host = referenceHost();
     const runner = kit(host);
+    await runner.result(); // after "ready": an event before it is a fault of its own
     const running = runner.runManual('event.backgroundForeground');
     host.emit({ name: 'foreground' });
     host.emit({ name: 'background' });
@@ -184,6 +185,15 @@ describe('a host that breaks one rule fails the check of that rule', () => {
 });
 
 describe('the runner', () => {
+  it('counts a check\'s time from the kit\'s "ready", not from the quiet before it', async () => {
+    const silent = new FakeHost();
+    silent.invoke = () => new Promise(() => undefined);
+    const session = new KitSession({ transport: memoryTransport(silent), transportName: 'memory', probe: async () => 'silent' }, { quietBeforeReadyMs: 1500 });
+    const runner = new ConformanceRunner(SUITE.filter((c) => c.name === 'handshake'), session, { timeScale: SCALE });
+    await runner.start();
+    expect(runner.report().checks[0]).toMatchObject({ status: 'failed', actual: 'no answer within 0.5 s (over memory)' });
+  });
+
   it('says which call a check was left waiting for, and for how long', async () => {
     const slow: Check = {
       name: 'x.slow',
