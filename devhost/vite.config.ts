@@ -1,6 +1,7 @@
 // `npm start`: the development host at "/", the module at "/index.html" (or its production
 // build at "/module/" with DEVHOST_MODULE=dist), the component gallery at "/gallery/", the
-// conformance kit at "/conformance/index.html" (or its build at "/kit/" with DEVHOST_MODULE=dist).
+// conformance kit at "/conformance/index.html" (or its build at "/kit/" with DEVHOST_MODULE=dist),
+// and with DEVHOST_MODULE=dist the sample host at "/examples/host/".
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { dirname, resolve } from 'node:path';
@@ -18,6 +19,10 @@ function devhostPages(): Plugin {
     configureServer(server) {
       if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist'), '/module/'));
       if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist-conformance'), '/kit/'));
+      // The sample host, with the two builds where its relative paths look for them.
+      if (useDist) server.middlewares.use(staticDir(resolve(root, 'examples/host'), '/examples/host/'));
+      if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist'), '/dist/'));
+      if (useDist) server.middlewares.use(staticDir(resolve(root, 'dist-conformance'), '/dist-conformance/'));
       // The kit from source: its probe frame's plain files sit in its public folder.
       server.middlewares.use(staticDir(resolve(root, 'conformance/public'), '/conformance/', { fallThrough: true }));
       server.middlewares.use(async (req, res, next) => {

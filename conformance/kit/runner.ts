@@ -20,9 +20,45 @@ const SETTLE_MS = 500;
 /** A check's own work around its calls may take this much beyond its limit. */
 const GRACE_MS = 1000;
 
-function withinLimit(work: Promise<Verdict>, limitMs: number): Promise<Verdict> {
+/** The check's view of the kit, noting which of its calls are still unanswered. */
+function watched(ctx: KitContext): { ctx: KitContext; waiting(): string[] } {
+  const open = new Map<number, { what: string; since: number }>();
+  let next = 0;
+  const view: KitContext = {
+    get transport() {
+      return ctx.transport;
+    },
+    get session() {
+      return ctx.session;
+    },
+    whenOpen: () => ctx.whenOpen(),
+    async call(channel, method, args, limitMs) {
+      const key = ++next;
+      open.set(key, { what: `"${method}" (${channel})`, since: Date.now() });
+      try {
+        return await ctx.call(channel, method, args, limitMs);
+      } finally {
+        open.delete(key);
+      }
+    },
+    waitForEvents: (wanted, limitMs) => ctx.waitForEvents(wanted, limitMs),
+    probeChildFrame: (limitMs) => ctx.probeChildFrame(limitMs),
+    eventsBeforeReady: () => ctx.eventsBeforeReady(),
+    earlierLoad: () => ctx.earlierLoad(),
+    wire: () => ctx.wire(),
+    replyValues: (label) => ctx.replyValues(label),
+    hostTexts: (except) => ctx.hostTexts(except),
+  };
+  const waiting = () => [...open.values()].map((c) => `no answer to ${c.what} after ${seconds(Date.now() - c.since)}`);
+  return { ctx: view, waiting };
+}
+
+function withinLimit(work: Promise<Verdict>, limitMs: number, waiting: () => string[]): Promise<Verdict> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(failed(`finishing within ${seconds(limitMs)}`, 'the host left the check waiting')), limitMs + GRACE_MS);
+    const timer = setTimeout(() => {
+      const calls = waiting();
+      resolve(failed(`finishing within ${seconds(limitMs)}`, `the host left the check waiting${calls.length > 0 ? `: ${calls.join('; ')}` : ''}`));
+    }, limitMs + GRACE_MS);
     work.then(
       (verdict) => {
         clearTimeout(timer);
@@ -109,7 +145,9 @@ export class ConformanceRunner {
   private async runOne(c: Check): Promise<void> {
     const limit = Math.max(1, Math.round(c.limitMs * this.scale));
     this.set(c.name, { phase: 'running', startedAt: Date.now() });
-    const verdict = await withinLimit(Promise.resolve().then(() => c.run(this.ctx, limit)), limit);
+    await this.ctx.whenOpen();
+    const { ctx, waiting } = watched(this.ctx);
+    const verdict = await withinLimit(Promise.resolve().then(() => c.run(ctx, limit)), limit, waiting);
     this.set(c.name, { phase: 'done', verdict });
   }
 

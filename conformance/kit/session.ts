@@ -1,23 +1,33 @@
 // The kit's end of the bridge: the module's own bridge core over the host's transport, with the
 // wire noted, every call bounded in time, and the few duties of a module (a host-opened route
-// it does not serve is reported closed at once).
-import { BridgeCore, type Transport } from '../../src/toolkit/bridge/bridge_core';
+// it does not serve is reported closed at once). Before its "ready" the kit listens a while for
+// events a host must not send yet, and it plays a reload: a "ready" of an earlier load, then its
+// own, then a call of the earlier load that the host must no longer answer.
+import { BridgeCore, randomSession, type Transport } from '../../src/toolkit/bridge/bridge_core';
 import { ChannelError } from '../../src/toolkit/bridge/channel_error';
-import { NAV_PAGE_CLOSED, NAVIGATION_CHANNEL, type JsonValue } from '../../src/toolkit/bridge/protocol';
+import { CHANNELS, NAV_PAGE_CLOSED, NAVIGATION_CHANNEL, PROTOCOL_MARKER, wireObject, type JsonValue } from '../../src/toolkit/bridge/protocol';
 import type { Answer } from './types';
-import type { EventName, EventObservation, ProbeOutcome, WireSummary } from './verdicts';
+import type { EarlierLoadObservation, EarlyEventObservation, EventName, EventObservation, ProbeOutcome, WireSummary } from './verdicts';
 import { WireLog } from './wire_log';
 
 /** What the checks may do with the host. */
 export interface KitContext {
   readonly transport: string | undefined;
   readonly session: string;
+  /** Settles once the kit has said "ready" (or found no host): time limits count from then. */
+  whenOpen(): Promise<void>;
   call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer>;
   /** Waits for host events in this order, noting every event that comes meanwhile. */
   waitForEvents(wanted: EventName[], limitMs: number): Promise<EventObservation>;
   /** A call sent from a child frame on another origin: did anyone answer it? */
   probeChildFrame(limitMs: number): Promise<ProbeOutcome>;
+  /** Events that came before the kit said "ready". */
+  eventsBeforeReady(): Promise<EarlyEventObservation>;
+  /** What came to the call of an earlier load, sent after the kit's own "ready". */
+  earlierLoad(): EarlierLoadObservation;
   wire(): WireSummary;
+  /** The values of the well-formed replies to one "channel#method", keys in the order they came. */
+  replyValues(label: string): unknown[];
   hostTexts(exceptLabels: readonly string[]): { what: string; text: string }[];
 }
 
@@ -31,9 +41,20 @@ export interface KitHost {
   probe: ChildFrameProbe;
 }
 
-function bounded(answer: Promise<Answer>, limitMs: number): Promise<Answer> {
+export interface KitSessionOptions {
+  /** How long the kit listens before its "ready" (tests shorten it). */
+  quietBeforeReadyMs?: number;
+}
+
+/** Long enough for a host that sends events as the page loads to have sent them. */
+const QUIET_BEFORE_READY_MS = 1000;
+
+function bounded(answer: Promise<Answer>, limitMs: number, onTimeout: () => void): Promise<Answer> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve({ kind: 'timeout', ms: limitMs }), limitMs);
+    const timer = setTimeout(() => {
+      onTimeout();
+      resolve({ kind: 'timeout', ms: limitMs });
+    }, limitMs);
     void answer.then((a) => {
       clearTimeout(timer);
       resolve(a);
@@ -44,31 +65,71 @@ function bounded(answer: Promise<Answer>, limitMs: number): Promise<Answer> {
 export class KitSession implements KitContext {
   readonly wireLog = new WireLog();
   readonly transport: string | undefined;
-  private readonly core: BridgeCore | undefined;
+  private readonly opened: Promise<BridgeCore | undefined>;
+  private core: BridgeCore | undefined;
+  private readonly early: unknown[] = [];
+  private readonly quietMs: number;
+  private earlierCallId: string | undefined;
 
-  constructor(private readonly host: KitHost) {
+  constructor(
+    private readonly host: KitHost,
+    options: KitSessionOptions = {},
+  ) {
     this.transport = host.transport ? host.transportName : undefined;
-    this.core = host.transport ? new BridgeCore(this.wireLog.tap(host.transport)) : undefined;
-    this.core?.onEvent((event) => {
-      // The kit serves no route: a page the host opens is closed at once, as the module does.
-      if (event.name === 'open') {
-        void this.core?.invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route: event.route, pageId: '', result: null }).catch(() => undefined);
-      }
-    });
+    this.quietMs = options.quietBeforeReadyMs ?? QUIET_BEFORE_READY_MS;
+    this.opened = host.transport ? this.open(this.wireLog.tap(host.transport)) : Promise.resolve(undefined);
   }
 
   get session(): string {
     return this.core?.session ?? 'no-host';
   }
 
-  call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer> {
-    if (!this.core) return Promise.resolve({ kind: 'error', code: 'unavailable', message: 'no host transport' });
-    const answer = this.core.invoke(channel, method, args).then(
+  /** One listener for the whole load (a hook or a port holds only one): before "ready" it notes events. */
+  private async open(wire: Transport): Promise<BridgeCore> {
+    let forward: ((raw: unknown) => void) | undefined;
+    wire.listen((raw) => {
+      if (forward) return forward(raw);
+      const m = wireObject(raw);
+      if (m?.marker === PROTOCOL_MARKER && m.kind === 'event') this.early.push(m.event);
+    });
+    await new Promise((resolve) => setTimeout(resolve, this.quietMs));
+    const earlier = randomSession();
+    wire.send({ marker: PROTOCOL_MARKER, kind: 'ready', session: earlier });
+    const core = new BridgeCore({
+      send: (m) => wire.send(m),
+      listen: (receive) => {
+        forward = receive;
+        return () => {
+          forward = undefined;
+        };
+      },
+    });
+    this.earlierCallId = `${earlier}:1`;
+    wire.send({ marker: PROTOCOL_MARKER, kind: 'call', id: this.earlierCallId, channel: CHANNELS.appInfo, method: 'getAppInfo', args: {} });
+    core.onEvent((event) => {
+      // The kit serves no route: a page the host opens is closed at once, as the module does.
+      if (event.name === 'open') {
+        void core.invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route: event.route, pageId: '', result: null }).catch(() => undefined);
+      }
+    });
+    this.core = core;
+    return core;
+  }
+
+  async whenOpen(): Promise<void> {
+    await this.opened;
+  }
+
+  async call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer> {
+    const core = await this.opened;
+    if (!core) return { kind: 'error', code: 'unavailable', message: 'no host transport' };
+    const answer = core.invoke(channel, method, args).then(
       (value): Answer => ({ kind: 'value', value }),
       (e: unknown): Answer =>
-        e instanceof ChannelError ? { kind: 'error', code: e.code, message: e.message } : { kind: 'error', code: 'platform', message: String(e) },
+        e instanceof ChannelError ? { kind: 'error', code: e.code, message: e.detail } : { kind: 'error', code: 'platform', message: String(e) },
     );
-    return bounded(answer, limitMs);
+    const id = this.wireLog.latestCallId;
+    return bounded(answer, limitMs, () => id !== undefined && this.wireLog.gaveUp(id));
   }
 
   waitForEvents(wanted: EventName[], limitMs: number): Promise<EventObservation> {
@@ -90,13 +151,28 @@ export class KitSession implements KitContext {
     });
   }
 
-  probeChildFrame(limitMs: number): Promise<ProbeOutcome> {
-    if (!this.core) return Promise.resolve('unavailable');
+  async probeChildFrame(limitMs: number): Promise<ProbeOutcome> {
+    if (!(await this.opened)) return 'unavailable';
     return this.host.probe(this.session, this.wireLog, limitMs);
+  }
+
+  async eventsBeforeReady(): Promise<EarlyEventObservation> {
+    const core = await this.opened;
+    return { listened: core !== undefined, events: [...this.early], waitedMs: this.quietMs };
+  }
+
+  earlierLoad(): EarlierLoadObservation {
+    const w = this.wireLog.summary();
+    const id = this.earlierCallId;
+    return { sent: id !== undefined, replies: id === undefined ? 0 : (w.replies[id] ?? 0) + (w.late[id] ?? 0) };
   }
 
   wire(): WireSummary {
     return this.wireLog.summary();
+  }
+
+  replyValues(label: string): unknown[] {
+    return this.wireLog.replyValues(label);
   }
 
   hostTexts(exceptLabels: readonly string[]): { what: string; text: string }[] {

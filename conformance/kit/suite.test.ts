@@ -1,23 +1,28 @@
-import type { FakeHost } from '../../src/toolkit/bridge/fake_host';
-import { answersTwice, BROKEN_CHECKS, brokenHost } from './hosts/broken_host';
-import { memoryTransport } from './hosts/memory_transport';
+import type { Transport } from '../../src/toolkit/bridge/bridge_core';
+import { FakeHost } from '../../src/toolkit/bridge/fake_host';
+import { CHANNELS } from '../../src/toolkit/bridge/protocol';
+import { BROKEN_CHECKS, BROKEN_TRANSPORT, brokenHost } from './hosts/broken_host';
+import { memoryTransport, type MemoryTransportOptions } from './hosts/memory_transport';
 import { referenceHost } from './hosts/reference_host';
 import { syntheticJpegBase64 } from './hosts/synthetic_jpeg';
 import { ConformanceRunner } from './runner';
 import { KitSession } from './session';
-import { SUITE } from './suite';
+import { SUITE, type Check } from './suite';
 import type { ConformanceResult } from './types';
 import type { ProbeOutcome } from './verdicts';
 
 // Limits are scaled down: a host that never answers costs milliseconds here, not seconds.
 const SCALE = 0.1;
 
-function kit(host: FakeHost, options: { answersTwice?: typeof answersTwice; probe?: ProbeOutcome } = {}) {
-  const session = new KitSession({
-    transport: memoryTransport(host, { answersTwice: options.answersTwice }),
-    transportName: 'memory',
-    probe: async () => options.probe ?? 'silent',
-  });
+function kit(host: FakeHost, options: MemoryTransportOptions & { probe?: ProbeOutcome; transportName?: string } = {}) {
+  const session = new KitSession(
+    {
+      transport: memoryTransport(host, options),
+      transportName: options.transportName ?? 'memory',
+      probe: async () => options.probe ?? 'silent',
+    },
+    { quietBeforeReadyMs: 1000 * SCALE },
+  );
   return new ConformanceRunner(SUITE, session, { timeScale: SCALE });
 }
 
@@ -51,6 +56,7 @@ describe('the suite against the reference host', () => {
   it('hears events a person causes, in order', async () => {
     const host = referenceHost();
     const runner = kit(host);
+    await runner.result(); // after "ready": an event before it is a fault of its own
     const running = runner.runManual('event.backgroundForeground');
     host.emit({ name: 'foreground' });
     host.emit({ name: 'background' });
@@ -62,18 +68,21 @@ describe('the suite against the reference host', () => {
   it('closes a page the host opens at once, as the module does with a route it does not serve', async () => {
     const host = referenceHost();
     const runner = kit(host);
+    await runner.result(); // after "ready": an event before it is a fault of its own
     const running = runner.runManual('event.open');
     host.emit({ name: 'open', route: 'setting', params: {} });
     await running;
-    await vi.waitFor(() => expect(host.callsTo('com.sky.app/navigation', 'pageClosed')).toHaveLength(1));
-    expect(host.callsTo('com.sky.app/navigation', 'pageClosed')[0].args).toEqual({ route: 'setting', pageId: '', result: null });
+    // The first is the kit's own check of "pageClosed".
+    const closed = () => host.callsTo('com.sky.app/navigation', 'pageClosed').map((c) => c.args);
+    await vi.waitFor(() => expect(closed()).toHaveLength(2));
+    expect(closed()[1]).toEqual({ route: 'setting', pageId: '', result: null });
     expect(runner.state('event.open')).toMatchObject({ verdict: { status: 'passed' } });
   });
 });
 
 describe('the suite against the broken host', () => {
   it('fails exactly the checks it breaks, each saying what was expected and what came', async () => {
-    const result = await kit(brokenHost(), { answersTwice, probe: 'answered' }).result();
+    const result = await kit(brokenHost(), { ...BROKEN_TRANSPORT, probe: 'answered' }).result();
     expect(names(result, 'failed').sort()).toEqual([...BROKEN_CHECKS].sort());
     const failure = (name: string) => result.checks.find((c) => c.name === name);
     expect(failure('network.failure')).toMatchObject({ actual: '"code" is text "404"' });
@@ -85,6 +94,9 @@ describe('the suite against the broken host', () => {
     expect(failure('app_info.checkVersion')).toMatchObject({ actual: expect.stringContaining('notImplemented') });
     expect(failure('protocol.oneReplyPerCall')).toMatchObject({ actual: 'com.sky.app/track#trackEvent: 2 replies' });
     expect(failure('origin.childFrame')).toMatchObject({ actual: 'the host answered the child frame’s call' });
+    expect(failure('handshake.earlierLoad')).toMatchObject({ actual: expect.stringContaining('does not track the session') });
+    // The host's own words once, not the module's wording of them wrapped around them again.
+    expect(failure('app_info.checkVersion')).toMatchObject({ actual: 'channel error "notImplemented" (com.sky.app/app_info.checkVersion)' });
   });
 
   it('a host with no transport fails the handshake at once and every call check without waiting', async () => {
@@ -94,5 +106,112 @@ describe('the suite against the broken host', () => {
     expect(Date.now() - started).toBeLessThan(2000);
     expect(result.checks.find((c) => c.name === 'handshake')).toMatchObject({ status: 'failed', actual: 'none found' });
     expect(result.checks.find((c) => c.name === 'account.driverId')).toMatchObject({ status: 'failed', actual: expect.stringContaining('unavailable') });
+  });
+});
+
+/** The reference host's messages, changed on the way in as a faulty host would send them. */
+function rewritten(change: (message: Record<string, unknown>) => Record<string, unknown>, options: MemoryTransportOptions = {}): Transport {
+  const inner = memoryTransport(referenceHost(), options);
+  return { send: (m) => inner.send(m), listen: (receive) => inner.listen((raw) => receive(change(raw as Record<string, unknown>))) };
+}
+
+function reversed(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(reversed);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(Object.entries(value).reverse().map(([k, x]) => [k, reversed(x)]));
+}
+
+async function resultOver(transport: Transport, transportName = 'memory', probe: () => Promise<ProbeOutcome> = async () => 'silent') {
+  const session = new KitSession({ transport, transportName, probe }, { quietBeforeReadyMs: 1000 * SCALE });
+  return new ConformanceRunner(SUITE, session, { timeScale: SCALE }).result();
+}
+
+describe('a host that breaks one rule fails the check of that rule', () => {
+  it.each<[string, () => Transport, string, string]>([
+    ['ignores "ready"', () => memoryTransport(referenceHost(), { ignoresReady: true }), 'handshake.earlierLoad', 'does not track the session'],
+    ['reverses the keys of every map', () => rewritten((m) => ({ ...m, value: reversed(m.value) })), 'protocol.keyOrder', '"getAppInfo" came as pkgType, isDebug, versionCode, versionName'],
+  ])('a host that %s', async (_name, transport, name, actual) => {
+    const result = await resultOver(transport());
+    expect(names(result, 'failed')).toEqual([name]);
+    expect(result.checks.find((c) => c.name === name)).toMatchObject({ actual: expect.stringContaining(actual) });
+  });
+
+  it('a host that sends an event before "ready"', async () => {
+    const host = referenceHost();
+    const transport = memoryTransport(host);
+    const running = resultOver(transport);
+    host.emit({ name: 'foreground' });
+    const result = await running;
+    expect(names(result, 'failed')).toEqual(['handshake.noEventBeforeReady']);
+    expect(result.checks.find((c) => c.name === 'handshake.noEventBeforeReady')).toMatchObject({ actual: 'events before "ready": "foreground"' });
+  });
+
+  it('a host whose replies lack the marker fails the wire check too, with a hint, not only each call', async () => {
+    const result = await resultOver(rewritten(({ marker: _marker, ...rest }) => rest));
+    const wire = result.checks.find((c) => c.name === 'protocol.oneReplyPerCall');
+    expect(wire).toMatchObject({ status: 'failed', actual: expect.stringMatching(/^no well-formed reply in time to any of the \d+ calls; \d+ messages without "marker": "hx-bridge\/1" came/) });
+    expect(result.checks.find((c) => c.name === 'handshake')).toMatchObject({ status: 'failed' });
+  });
+
+  it('a host that answers every call after the kit stopped waiting fails the wire check', async () => {
+    const host = referenceHost();
+    const late = new FakeHost();
+    // After each call's limit (5 s, 3 s) yet before the kit looks at the wire; the server's never.
+    late.invoke = (channel, method, args) =>
+      new Promise((resolve, reject) => {
+        if (channel !== CHANNELS.network) setTimeout(() => host.invoke(channel, method, args).then(resolve, reject), 7500 * SCALE);
+      });
+    const result = await resultOver(memoryTransport(late));
+    expect(result.checks.find((c) => c.name === 'protocol.oneReplyPerCall')).toMatchObject({
+      status: 'failed',
+      actual: expect.stringMatching(/^no well-formed reply in time to any of the \d+ calls; \d+ came only after the kit had stopped waiting/),
+    });
+  });
+
+  it('names the call a vehicle change waited for, and the time it waited', async () => {
+    const host = referenceHost().handle(CHANNELS.account, 'changeVehicleNo', () => new Promise(() => undefined));
+    const result = await resultOver(memoryTransport(host));
+    expect(result.checks.find((c) => c.name === 'account.changeVehicleNo')).toMatchObject({ status: 'failed', actual: '"changeVehicleNo": no answer within 0.5 s' });
+  });
+
+  it('over the Android JavaScript interface the child frame cannot be checked; every reply still is', async () => {
+    const probe = vi.fn(async (): Promise<ProbeOutcome> => 'answered');
+    const result = await resultOver(memoryTransport(referenceHost()), 'androidInterface', probe);
+    expect(probe).not.toHaveBeenCalled();
+    expect(result.checks.find((c) => c.name === 'origin.childFrame')).toMatchObject({ status: 'skipped', actual: expect.stringContaining('cannot be checked over this transport') });
+    expect(result.checks.find((c) => c.name === 'protocol.oneReplyPerCall')).toEqual({ name: 'protocol.oneReplyPerCall', status: 'passed' });
+    expect(result.failed).toBe(0);
+  });
+});
+
+describe('the runner', () => {
+  it('counts a check\'s time from the kit\'s "ready", not from the quiet before it', async () => {
+    const silent = new FakeHost();
+    silent.invoke = () => new Promise(() => undefined);
+    const session = new KitSession({ transport: memoryTransport(silent), transportName: 'memory', probe: async () => 'silent' }, { quietBeforeReadyMs: 1500 });
+    const runner = new ConformanceRunner(SUITE.filter((c) => c.name === 'handshake'), session, { timeScale: SCALE });
+    await runner.start();
+    expect(runner.report().checks[0]).toMatchObject({ status: 'failed', actual: 'no answer within 0.5 s (over memory)' });
+  });
+
+  it('says which call a check was left waiting for, and for how long', async () => {
+    const slow: Check = {
+      name: 'x.slow',
+      title: { zh: '慢', en: 'slow' },
+      limitMs: 100,
+      run: async (ctx) => {
+        await ctx.call(CHANNELS.account, 'vehicleNo', null, 5000);
+        return { status: 'passed' };
+      },
+    };
+    const host = referenceHost().handle(CHANNELS.account, 'vehicleNo', () => new Promise(() => undefined));
+    const session = new KitSession({ transport: memoryTransport(host), transportName: 'memory', probe: async () => 'silent' }, { quietBeforeReadyMs: 0 });
+    const runner = new ConformanceRunner([slow], session);
+    await runner.start();
+    expect(runner.report().checks[0]).toMatchObject({
+      status: 'failed',
+      expected: 'finishing within 0.1 s',
+      actual: expect.stringMatching(/^the host left the check waiting: no answer to "vehicleNo" \(com.sky.app\/account\) after 1\.\d s$/),
+    });
   });
 });

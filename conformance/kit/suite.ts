@@ -81,6 +81,13 @@ export const SUITE: readonly Check[] = [
     observe: async (ctx, ms): Promise<v.HandshakeObservation> => ({ transport: ctx.transport, first: await ctx.call(CHANNELS.appInfo, 'getAppInfo', {}, ms) }),
     verdict: v.handshake,
   }),
+  check({
+    name: 'handshake.noEventBeforeReady',
+    title: { zh: '握手："ready" 之前宿主不发事件', en: 'Handshake: the host sends no event before "ready"' },
+    limitMs: CALL_MS,
+    observe: (ctx) => ctx.eventsBeforeReady(),
+    verdict: v.noEventBeforeReady,
+  }),
   callCheck(
     'network.success',
     { zh: '网络：成功的回答 {"success": {…}}（"/city/cityList"）', en: 'Network: a success answer {"success": {…}} ("/city/cityList")' },
@@ -113,11 +120,13 @@ export const SUITE: readonly Check[] = [
   check({
     name: 'account.changeVehicleNo',
     title: { zh: '账户："changeVehicleNo"（设为当前车辆，不做改变）回答 null', en: 'Account: "changeVehicleNo" (to the vehicle already in use) answers null' },
-    limitMs: CALL_MS,
+    // Two calls one after the other, each with the time of one.
+    limitMs: 2 * CALL_MS,
     observe: async (ctx, ms): Promise<v.VehicleObservation> => {
-      const current = await ctx.call(CHANNELS.account, 'vehicleNo', null, ms);
+      const each = Math.round(ms / 2);
+      const current = await ctx.call(CHANNELS.account, 'vehicleNo', null, each);
       if (current.kind !== 'value' || typeof current.value !== 'string' || current.value === '') return { current };
-      return { current, change: await ctx.call(CHANNELS.account, 'changeVehicleNo', { vehicleNo: current.value }, ms) };
+      return { current, change: await ctx.call(CHANNELS.account, 'changeVehicleNo', { vehicleNo: current.value }, each) };
     },
     verdict: v.vehicleChanged,
   }),
@@ -194,7 +203,9 @@ export const SUITE: readonly Check[] = [
     name: 'origin.childFrame',
     title: { zh: '来源：另一来源的子框架发来的调用得不到回答', en: 'Origin: a call from a child frame on another origin gets no answer' },
     limitMs: AT_ONCE_MS,
-    observe: (ctx, ms) => ctx.probeChildFrame(ms),
+    observe: async (ctx, ms): Promise<v.ChildFrameObservation> =>
+      // Over a transport every frame reaches alike, the forged call would be answered as ours: none is sent.
+      ctx.transport === v.UNATTRIBUTED_TRANSPORT ? { transport: ctx.transport } : { transport: ctx.transport, outcome: await ctx.probeChildFrame(ms) },
     verdict: v.childFrameIgnored,
   }),
   check({
@@ -204,6 +215,32 @@ export const SUITE: readonly Check[] = [
     wire: true,
     observe: async (ctx) => ctx.wire(),
     verdict: v.oneReplyPerCall,
+  }),
+  check({
+    name: 'handshake.earlierLoad',
+    title: {
+      zh: '握手：新的 "ready" 之后，宿主不再回答上一次载入的调用',
+      en: 'Handshake: after a new "ready", the host answers no call of the earlier load',
+    },
+    limitMs: CALL_MS,
+    wire: true,
+    observe: async (ctx) => ctx.earlierLoad(),
+    verdict: v.earlierLoadDropped,
+  }),
+  check({
+    name: 'protocol.keyOrder',
+    title: { zh: '映射的键保持顺序', en: 'Maps keep the order of their keys' },
+    limitMs: CALL_MS,
+    wire: true,
+    observe: async (ctx): Promise<v.KeyOrderObservation> => ({
+      maps: v.DOCUMENTED_KEY_ORDER.flatMap((d) =>
+        ctx.replyValues(d.label).flatMap((value) => {
+          const keys = d.keys(value);
+          return keys ? [{ what: d.what, keys, order: d.order }] : [];
+        }),
+      ),
+    }),
+    verdict: v.keyOrderKept,
   }),
   check({
     name: 'account.passwordNotEchoed',

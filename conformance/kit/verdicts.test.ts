@@ -161,16 +161,33 @@ describe('verdicts on the wire and on events', () => {
     { id: 's:2', label: 'a#two' },
   ];
 
+  const wire = (patch: Partial<v.WireSummary>): v.WireSummary => ({ calls, replies: { 's:1': 1, 's:2': 1 }, late: {}, malformed: [], unmarked: 0, ...patch });
+
   it.each<[string, v.WireSummary, string | undefined]>([
-    ['one reply each', { calls, replies: { 's:1': 1, 's:2': 1 }, malformed: [] }, undefined],
-    ['an unanswered call (its own check fails it)', { calls, replies: { 's:1': 1 }, malformed: [] }, undefined],
-    ['a double reply', { calls, replies: { 's:1': 1, 's:2': 2 }, malformed: [] }, 'a#two: 2 replies'],
-    ['a reply to an id never sent', { calls, replies: { 's:1': 1, 's:2': 1, 's:9': 1 }, malformed: [] }, 'replies to ids never sent: s:9'],
-    ['a malformed reply', { calls, replies: { 's:1': 1, 's:2': 1 }, malformed: ['a#two: {"kind":"reply"}'] }, 'malformed: a#two'],
-  ])('%s', (_name, wire, problem) => {
-    const out = v.oneReplyPerCall(wire);
+    ['one reply each', wire({}), undefined],
+    ['an unanswered call (its own check fails it)', wire({ replies: { 's:1': 1 } }), undefined],
+    ['one late reply among timely ones', wire({ replies: { 's:1': 1 }, late: { 's:2': 1 } }), undefined],
+    ['a double reply', wire({ replies: { 's:1': 1, 's:2': 2 } }), 'a#two: 2 replies'],
+    ['a reply in time and a second one late', wire({ replies: { 's:1': 1, 's:2': 1 }, late: { 's:2': 1 } }), 'a#two: 2 replies'],
+    ['a reply to an id never sent', wire({ replies: { 's:1': 1, 's:2': 1, 's:9': 1 } }), 'replies to ids never sent: s:9'],
+    ['a malformed reply', wire({ malformed: ['a#two: {"kind":"reply"}'] }), 'malformed: a#two'],
+    ['no reply at all', wire({ replies: {} }), 'no well-formed reply in time to any of the 2 calls'],
+    ['every reply late', wire({ replies: {}, late: { 's:1': 1, 's:2': 1 } }), 'no well-formed reply in time to any of the 2 calls; 2 came only after the kit had stopped waiting'],
+    ['replies only to ids never sent', wire({ replies: { '1': 1, '2': 1 } }), 'no well-formed reply in time to any of the 2 calls; replies to ids never sent: 1, 2'],
+    [
+      'replies without the marker only',
+      wire({ replies: {}, unmarked: 2 }),
+      'no well-formed reply in time to any of the 2 calls; 2 messages without "marker": "hx-bridge/1" came, which the module ignores: put the marker in every message',
+    ],
+  ])('%s', (_name, w, problem) => {
+    const out = v.oneReplyPerCall(w);
     if (problem === undefined) expect(out).toEqual({ status: 'passed' });
-    else expect(out).toMatchObject({ status: 'failed', actual: expect.stringContaining(problem) });
+    else expect(out).toMatchObject({ status: 'failed', actual: problem.startsWith('no well-formed') ? problem : expect.stringContaining(problem) });
+  });
+
+  it('passes with a hint when a few messages lacked the marker, and skips when nothing was sent', () => {
+    expect(v.oneReplyPerCall(wire({ unmarked: 1 }))).toEqual({ status: 'passed', note: expect.stringContaining('1 message without "marker"') });
+    expect(v.oneReplyPerCall(wire({ calls: [], replies: {} })).status).toBe('skipped');
   });
 
   it.each<[string, v.EventObservation, string | undefined]>([
@@ -191,11 +208,67 @@ describe('verdicts on the wire and on events', () => {
     expect(v.handshake({ transport: 'webkit', first: error('notImplemented') })).toEqual({ status: 'passed', note: 'over webkit' });
     expect(v.handshake({ transport: 'webkit', first: TIMEOUT })).toMatchObject({ status: 'failed', actual: 'no answer within 5 s (over webkit)' });
     expect(v.handshake({ transport: undefined, first: TIMEOUT })).toMatchObject({ status: 'failed', actual: 'none found' });
-    expect(v.childFrameIgnored('silent')).toEqual({ status: 'passed' });
-    expect(v.childFrameIgnored('answered').status).toBe('failed');
-    expect(v.childFrameIgnored('unavailable').status).toBe('skipped');
     expect(v.vehicleChanged({ current: value('') }).status).toBe('skipped');
-    expect(v.vehicleChanged({ current: value('鄂A1'), change: value(true) }).status).toBe('failed');
+    expect(v.vehicleChanged({ current: TIMEOUT })).toEqual({ status: 'skipped', note: 'no vehicle in use to set again ("vehicleNo" came to nothing: no answer within 5 s)' });
+    expect(v.vehicleChanged({ current: value('鄂A1'), change: value(true) })).toMatchObject({ status: 'failed', actual: '"changeVehicleNo": boolean true' });
+    expect(v.vehicleChanged({ current: value('鄂A1'), change: TIMEOUT })).toMatchObject({ status: 'failed', actual: '"changeVehicleNo": no answer within 5 s' });
+  });
+
+  it.each<[string, v.ChildFrameObservation, Verdict['status'], string?]>([
+    ['silence', { transport: 'webkit', outcome: 'silent' }, 'passed'],
+    ['an answer', { transport: 'webMessage', outcome: 'answered' }, 'failed', 'the host answered the child frame’s call'],
+    ['no frame could be made', { transport: 'parentWindow', outcome: 'unavailable' }, 'skipped', 'no child frame could be made'],
+    ['the Android JavaScript interface, even answered', { transport: 'androidInterface', outcome: 'answered' }, 'skipped', 'cannot be checked over this transport'],
+    ['the Android JavaScript interface, not sent', { transport: 'androidInterface' }, 'skipped', 'the host cannot tell which frame called'],
+  ])('the child frame: %s', (_name, o, want, text) => {
+    const out = v.childFrameIgnored(o);
+    expect(out.status).toBe(want);
+    if (text) expect(out.status === 'failed' ? out.actual : out.status === 'skipped' ? out.note : '').toContain(text);
+  });
+});
+
+describe('verdicts on the handshake rules and key order', () => {
+  it.each<[string, v.EarlierLoadObservation, Verdict['status'], string?]>([
+    ['dropped', { sent: true, replies: 0 }, 'passed'],
+    ['answered', { sent: true, replies: 1 }, 'failed', 'the host answered it (1 reply): it does not track the session of the latest "ready"'],
+    ['answered twice', { sent: true, replies: 2 }, 'failed', '2 replies'],
+    ['no host', { sent: false, replies: 0 }, 'skipped'],
+  ])('a call of the earlier load: %s', (_name, o, want, actual) => {
+    const out = v.earlierLoadDropped(o);
+    expect(out.status).toBe(want);
+    if (actual && out.status === 'failed') expect(out.actual).toContain(actual);
+  });
+
+  it.each<[string, v.EarlyEventObservation, Verdict['status'], string?]>([
+    ['none', { listened: true, events: [], waitedMs: 1000 }, 'passed'],
+    ['an "open" and a "foreground"', { listened: true, events: [{ name: 'open', route: 'setting', params: {} }, { name: 'foreground' }], waitedMs: 1000 }, 'failed', 'events before "ready": "open", "foreground"'],
+    ['something that is no event', { listened: true, events: ['x'], waitedMs: 1000 }, 'failed', 'events before "ready": "x"'],
+    ['no host', { listened: false, events: [], waitedMs: 1000 }, 'skipped'],
+  ])('events before "ready": %s', (_name, o, want, actual) => {
+    const out = v.noEventBeforeReady(o);
+    expect(out.status).toBe(want);
+    if (actual && out.status === 'failed') expect(out.actual).toBe(actual);
+  });
+
+  const appInfo = (keys: string[]) => ({ what: '"getAppInfo"', keys, order: ['versionName', 'versionCode', 'isDebug', 'pkgType'] });
+
+  it.each<[string, v.KeyOrderObservation, Verdict['status'], string?]>([
+    ['in order', { maps: [appInfo(['versionName', 'versionCode', 'isDebug', 'pkgType'])] }, 'passed'],
+    ['in order, some absent, others added', { maps: [appInfo(['versionName', 'extra', 'pkgType'])] }, 'passed'],
+    ['reversed', { maps: [appInfo(['pkgType', 'isDebug', 'versionCode', 'versionName'])] }, 'failed', '"getAppInfo" came as pkgType, isDebug, versionCode, versionName, documented as versionName, versionCode, isDebug, pkgType'],
+        ['the same map twice, named once', { maps: [appInfo(['versionCode', 'versionName']), appInfo(['versionCode', 'versionName'])] }, 'failed', '"getAppInfo" came as versionCode, versionName, documented as versionName, versionCode'],
+    ['nothing to look at', { maps: [] }, 'skipped'],
+  ])('key order: %s', (_name, o, want, actual) => {
+    const out = v.keyOrderKept(o);
+    expect(out.status).toBe(want);
+    if (actual && out.status === 'failed') expect(out.actual).toBe(actual);
+  });
+
+  it('reads the documented maps out of the answers they come in', () => {
+    const keysOf = (label: string, value: unknown) => v.DOCUMENTED_KEY_ORDER.filter((d) => d.label === label).map((d) => d.keys(value));
+    expect(keysOf('com.sky.app/network#request', { success: { data: 1, msg: '' } })).toEqual([['data', 'msg'], undefined]);
+    expect(keysOf('com.sky.app/network#request', { failure: { msg: 'x', code: 1 } })).toEqual([undefined, ['msg', 'code']]);
+    expect(keysOf('com.sky.app/app_info#getAppInfo', 'text')).toEqual([undefined]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Verdicts on the host's answers: pure functions of what came, so they can be tested on a table
 // of good and bad answers. Each names what the contract (docs/bridge.md) expects.
+import { CHANNELS } from '../../src/toolkit/bridge/protocol';
 import { describeAnswer, kindOf, seconds, shown } from './describe';
 import { base64Bytes, isJpeg, jpegSize } from './jpeg';
 import { failed, passed, skipped, type Answer, type Verdict } from './types';
@@ -61,8 +62,12 @@ export interface VehicleObservation {
 
 /** Sets the vehicle in use to the one already in use, so nothing changes for the driver. */
 export function vehicleChanged(o: VehicleObservation): Verdict {
-  if (!o.change) return skipped('no vehicle in use to set again ("vehicleNo" gave no plate)');
-  return answeredNull(o.change);
+  if (!o.change) {
+    const came = o.current.kind === 'value' ? 'gave no plate' : `came to nothing: ${describeAnswer(o.current)}`;
+    return skipped(`no vehicle in use to set again ("vehicleNo" ${came})`);
+  }
+  const verdict = answeredNull(o.change);
+  return verdict.status === 'failed' ? { ...verdict, actual: `"changeVehicleNo": ${verdict.actual}` } : verdict;
 }
 
 // --- network -------------------------------------------------------------------------------
@@ -334,30 +339,125 @@ export function eventsDelivered(o: EventObservation): Verdict {
 export interface WireSummary {
   /** Every call sent: its id and what it called. */
   calls: { id: string; label: string }[];
-  /** Replies counted by id, for every id a reply carried. */
+  /** Well-formed replies counted by id, for every id a reply carried, while the kit still waited. */
   replies: Record<string, number>;
+  /** Well-formed replies that came after the kit had stopped waiting for them, by id. */
+  late: Record<string, number>;
   /** Host messages with the marker that were not well formed. */
   malformed: string[];
+  /** Messages that look like ours but lack the marker (both sides ignore them). */
+  unmarked: number;
 }
 
 export function oneReplyPerCall(w: WireSummary): Verdict {
   const expected = 'exactly one well-formed reply per call, none for ids never sent';
   if (w.calls.length === 0) return skipped('no call was sent');
   const byId = new Map(w.calls.map((c) => [c.id, c.label]));
-  const doubled = w.calls.filter((c) => (w.replies[c.id] ?? 0) > 1).map((c) => `${c.label}: ${w.replies[c.id]} replies`);
-  const strangers = Object.keys(w.replies).filter((id) => !byId.has(id));
+  const count = (id: string) => (w.replies[id] ?? 0) + (w.late[id] ?? 0);
+  const doubled = w.calls.filter((c) => count(c.id) > 1).map((c) => `${c.label}: ${count(c.id)} replies`);
+  const strangers = [...new Set([...Object.keys(w.replies), ...Object.keys(w.late)])].filter((id) => !byId.has(id));
+  const answered = w.calls.filter((c) => (w.replies[c.id] ?? 0) > 0).length;
+  const lateCalls = w.calls.filter((c) => (w.late[c.id] ?? 0) > 0).length;
+  const unmarkedHint =
+    w.unmarked > 0 ? `${w.unmarked} message${w.unmarked === 1 ? '' : 's'} without "marker": "hx-bridge/1" came, which the module ignores: put the marker in every message` : undefined;
+  const none =
+    answered === 0
+      ? [
+          `no well-formed reply in time to any of the ${w.calls.length} calls`,
+          ...(lateCalls > 0 ? [`${lateCalls} came only after the kit had stopped waiting`] : []),
+          ...(unmarkedHint ? [unmarkedHint] : []),
+        ]
+      : [];
   const problems = [
+    ...none,
     ...doubled,
     ...(strangers.length > 0 ? [`replies to ids never sent: ${strangers.slice(0, 5).join(', ')}`] : []),
     ...w.malformed.slice(0, 3).map((m) => `malformed: ${m}`),
   ];
-  return problems.length === 0 ? passed() : failed(expected, problems.join('; '));
+  if (problems.length > 0) return failed(expected, problems.join('; '));
+  return unmarkedHint ? passed(unmarkedHint) : passed();
 }
 
 export type ProbeOutcome = 'answered' | 'silent' | 'unavailable';
 
-export function childFrameIgnored(outcome: ProbeOutcome): Verdict {
-  if (outcome === 'silent') return passed();
-  if (outcome === 'unavailable') return skipped('no child frame could be made here, so nothing was sent');
-  return failed('no answer to a call from a child frame on another origin', 'the host answered the child frame’s call');
+/** Every frame reaches this transport and the host cannot tell which one called. */
+export const UNATTRIBUTED_TRANSPORT = 'androidInterface';
+
+export interface ChildFrameObservation {
+  transport: string | undefined;
+  /** Undefined when no call was sent from a child frame. */
+  outcome?: ProbeOutcome;
+}
+
+export function childFrameIgnored(o: ChildFrameObservation): Verdict {
+  if (o.transport === UNATTRIBUTED_TRANSPORT) {
+    return skipped(
+      'cannot be checked over this transport: every frame of the WebView reaches HXAndroidBridge, and the host cannot tell which frame called; a host with the web message listener ("hxBridge") can be checked',
+    );
+  }
+  if (o.outcome === 'silent') return passed();
+  if (o.outcome === 'answered') return failed('no answer to a call from a child frame on another origin', 'the host answered the child frame’s call');
+  return skipped('no child frame could be made here, so nothing was sent');
+}
+
+// --- the handshake rules -------------------------------------------------------------------
+
+export interface EarlierLoadObservation {
+  /** False when there was no host to send it to. */
+  sent: boolean;
+  /** How many replies came to the call of the earlier load, sent after the new "ready". */
+  replies: number;
+}
+
+/** After a new "ready", nothing owed to the earlier load is answered. */
+export function earlierLoadDropped(o: EarlierLoadObservation): Verdict {
+  if (!o.sent) return skipped('no host: nothing was sent');
+  if (o.replies === 0) return passed();
+  return failed(
+    'no answer to a call of an earlier load once a new "ready" (a new session) came',
+    `the host answered it (${o.replies} ${o.replies === 1 ? 'reply' : 'replies'}): it does not track the session of the latest "ready"`,
+  );
+}
+
+export interface EarlyEventObservation {
+  /** False when there was no host to listen to. */
+  listened: boolean;
+  /** Events that came before the kit said "ready". */
+  events: unknown[];
+  waitedMs: number;
+}
+
+export function noEventBeforeReady(o: EarlyEventObservation): Verdict {
+  if (!o.listened) return skipped('no host: nothing to listen to');
+  if (o.events.length === 0) return passed(`no event in the ${seconds(o.waitedMs)} before "ready"`);
+  const names = o.events.map((e) => shown(isMap(e) ? e.name : e));
+  return failed('no event before the module said "ready"', `events before "ready": ${names.join(', ')}`);
+}
+
+// --- key order -----------------------------------------------------------------------------
+
+/** Answers whose keys the contract lists in order. */
+export const DOCUMENTED_KEY_ORDER: readonly { label: string; what: string; keys: (value: unknown) => string[] | undefined; order: readonly string[] }[] = [
+  { label: `${CHANNELS.appInfo}#getAppInfo`, what: '"getAppInfo"', keys: (v) => (isMap(v) ? Object.keys(v) : undefined), order: ['versionName', 'versionCode', 'isDebug', 'pkgType'] },
+  { label: `${CHANNELS.network}#request`, what: 'the "success" map', keys: (v) => (isMap(v) && isMap(v.success) ? Object.keys(v.success) : undefined), order: ['msg', 'data'] },
+  { label: `${CHANNELS.network}#request`, what: 'the "failure" map', keys: (v) => (isMap(v) && isMap(v.failure) ? Object.keys(v.failure) : undefined), order: ['code', 'msg'] },
+];
+
+export interface KeyOrderObservation {
+  /** Maps as they came, by what they are, with the documented order of their keys. */
+  maps: { what: string; keys: string[]; order: readonly string[] }[];
+}
+
+export function keyOrderKept(o: KeyOrderObservation): Verdict {
+  if (o.maps.length === 0) return skipped('no answer with documented keys came to look at');
+  const wrong = o.maps.filter((m) => {
+    const known = m.keys.filter((k) => m.order.includes(k));
+    const wanted = m.order.filter((k) => known.includes(k));
+    return known.join() !== wanted.join();
+  });
+  if (wrong.length === 0) return passed();
+  return failed(
+    'the keys of every map in order: for the host’s own maps, the documented order',
+    [...new Set(wrong.map((m) => `${m.what} came as ${m.keys.join(', ')}, documented as ${m.order.filter((k) => m.keys.includes(k)).join(', ')}`))].join('; '),
+  );
 }

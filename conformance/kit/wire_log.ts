@@ -20,7 +20,12 @@ export class WireLog {
   private readonly calls: { id: string; label: string }[] = [];
   private readonly labels = new Map<string, string>();
   private readonly replies: Record<string, number> = {};
+  private readonly late: Record<string, number> = {};
+  private readonly gaveUpOn = new Set<string>();
+  private readonly values: { label: string; value: unknown }[] = [];
   private readonly malformed: string[] = [];
+  private unmarked = 0;
+  private lastCall: string | undefined;
   private readonly texts: { what: string; label: string | undefined; text: string }[] = [];
   private readonly eventListeners = new Set<(event: unknown) => void>();
   private readonly replyListeners = new Set<(id: string) => void>();
@@ -33,6 +38,7 @@ export class WireLog {
           const label = `${message.channel}#${message.method}`;
           this.calls.push({ id: message.id, label });
           this.labels.set(message.id, label);
+          this.lastCall = message.id;
         }
         transport.send(message);
       },
@@ -54,8 +60,23 @@ export class WireLog {
     return () => this.replyListeners.delete(listener);
   }
 
+  /** The id of the call sent last (the bridge core sends as it is asked, so: the one just asked for). */
+  get latestCallId(): string | undefined {
+    return this.lastCall;
+  }
+
+  /** The kit stopped waiting for this call: a reply still to come is late. */
+  gaveUp(id: string): void {
+    this.gaveUpOn.add(id);
+  }
+
   summary(): WireSummary {
-    return { calls: [...this.calls], replies: { ...this.replies }, malformed: [...this.malformed] };
+    return { calls: [...this.calls], replies: { ...this.replies }, late: { ...this.late }, malformed: [...this.malformed], unmarked: this.unmarked };
+  }
+
+  /** The values of the well-formed "ok" replies to calls of one label, as they came. */
+  replyValues(label: string): unknown[] {
+    return this.values.filter((v) => v.label === label).map((v) => v.value);
   }
 
   /** Every host message as text, except the replies to calls of the given labels. */
@@ -65,7 +86,12 @@ export class WireLog {
 
   private note(raw: unknown): void {
     const m = wireObject(raw);
-    if (!m || m.marker !== PROTOCOL_MARKER) return; // not ours: someone else's window message
+    if (!m) return;
+    if (m.marker !== PROTOCOL_MARKER) {
+      // Someone else's window message, or ours without the marker: both sides ignore it.
+      if (m.kind === 'reply' || m.kind === 'event' || (typeof m.id === 'string' && this.labels.has(m.id))) this.unmarked++;
+      return;
+    }
     const wellFormed = parseHostMessage(raw) !== undefined;
     if (m.kind === 'reply' && typeof m.id === 'string') {
       const label = this.labels.get(m.id);
@@ -74,7 +100,9 @@ export class WireLog {
         this.malformed.push(`${label ?? m.id}: ${shown(m)}`);
         return;
       }
-      this.replies[m.id] = (this.replies[m.id] ?? 0) + 1;
+      const counts = this.gaveUpOn.has(m.id) ? this.late : this.replies;
+      counts[m.id] = (counts[m.id] ?? 0) + 1;
+      if (label !== undefined && m.ok === true) this.values.push({ label, value: m.value });
       for (const l of [...this.replyListeners]) l(m.id);
       return;
     }

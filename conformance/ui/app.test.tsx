@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
-import { answersTwice, BROKEN_CHECKS, brokenHost } from '../kit/hosts/broken_host';
+import { BROKEN_CHECKS, BROKEN_TRANSPORT, brokenHost } from '../kit/hosts/broken_host';
 import { memoryTransport } from '../kit/hosts/memory_transport';
 import { ConformanceRunner } from '../kit/runner';
 import { KitSession } from '../kit/session';
@@ -9,7 +9,10 @@ import { copyableResults } from './copy_results';
 
 // Limits scaled down, yet wide enough that a loaded machine still answers the good calls in time.
 function renderKit() {
-  const session = new KitSession({ transport: memoryTransport(brokenHost(), { answersTwice }), transportName: 'memory', probe: async () => 'answered' });
+  const session = new KitSession(
+    { transport: memoryTransport(brokenHost(), BROKEN_TRANSPORT), transportName: 'memory', probe: async () => 'answered' },
+    { quietBeforeReadyMs: 100 },
+  );
   const runner = new ConformanceRunner(SUITE, session, { timeScale: 0.1 });
   const json = () => copyableResults(runner.report(), session.transport);
   const view = render(<KitApp runner={runner} transport={session.transport} json={json} />);

@@ -1,9 +1,14 @@
 // The reference host with faults put in, one per kind a host team makes: wrong answer shapes, a
-// missing method, a method that never answers, a double answer, clear-text "encryption", and an
-// answer to a frame that is not the module. BROKEN_CHECKS are exactly the checks it must fail.
+// missing method, a method that never answers, a double answer, clear-text "encryption", an
+// answer to a frame that is not the module, and (through its transport) no heed to "ready".
+// BROKEN_CHECKS are exactly the checks it must fail.
 import type { FakeHost } from '../../../src/toolkit/bridge/fake_host';
 import { CHANNELS, PROTOCOL_MARKER, parseModuleMessage } from '../../../src/toolkit/bridge/protocol';
 import { contractHandlers, hostFrom, REFERENCE_ACCOUNT, type ReferenceHostState } from './reference_host';
+
+export function answersTwice(channel: string, method: string): boolean {
+  return channel === CHANNELS.track && method === 'trackEvent';
+}
 
 export const BROKEN_CHECKS = [
   'network.failure',
@@ -15,7 +20,11 @@ export const BROKEN_CHECKS = [
   'app_info.checkVersion',
   'protocol.oneReplyPerCall',
   'origin.childFrame',
+  'handshake.earlierLoad',
 ] as const;
+
+/** How the broken host's transport is set up: it answers twice, and whatever the session. */
+export const BROKEN_TRANSPORT = { answersTwice, ignoresReady: true } as const;
 
 export function brokenHost(state: ReferenceHostState = { pick: {} }): FakeHost {
   const handlers = contractHandlers(state);
@@ -37,7 +46,6 @@ export function brokenHost(state: ReferenceHostState = { pick: {} }): FakeHost {
   });
 }
 
-export const answersTwice = (channel: string, method: string): boolean => channel === CHANNELS.track && method === 'trackEvent';
 
 /** In a page: answers calls posted by any window, as a host that checks no sender would. */
 export function answerEveryWindow(win: Window, host: FakeHost): () => void {

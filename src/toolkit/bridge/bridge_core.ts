@@ -17,7 +17,8 @@ interface Pending {
   reject: (error: unknown) => void;
 }
 
-function randomSession(): string {
+/** A random session name, new for every load. */
+export function randomSession(): string {
   const bytes = new Uint8Array(8);
   globalThis.crypto.getRandomValues(bytes);
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

@@ -6,9 +6,10 @@ export class ChannelError extends Error {
     readonly code: ChannelErrorCode,
     readonly channel: string,
     readonly method: string,
-    message: string,
+    /** The host's own message, as it came. */
+    readonly detail: string,
   ) {
-    super(`${channel}#${method}: ${code}${message ? ` (${message})` : ''}`);
+    super(`${channel}#${method}: ${code}${detail ? ` (${detail})` : ''}`);
     this.name = 'ChannelError';
   }
 }

@@ -1,5 +1,14 @@
-import { PROTOCOL_MARKER, type ModuleMessage } from './protocol';
-import { detectTransport, LISTENER_OBJECT, parentWindowTransport, RECEIVE_HOOK, type WebMessageObject } from './transports';
+import { BridgeCore } from './bridge_core';
+import { PROTOCOL_MARKER, wireObject, type ModuleMessage } from './protocol';
+import { detectTransport, LISTENER_OBJECT, parentWindowTransport, RECEIVE_HOOK, transportKind, type WebMessageObject } from './transports';
+import {
+  javascriptInterfaceStandin,
+  NativeHostStandin,
+  webMessageListenerStandin,
+  wkWebViewStandin,
+  type NativeAnswer,
+  type StandinFrame,
+} from './webview_standins';
 
 const HOST_ORIGIN = 'https://host.example';
 const READY: ModuleMessage = { marker: PROTOCOL_MARKER, kind: 'ready', session: 's' };
@@ -97,5 +106,109 @@ describe('detectTransport', () => {
     detectTransport(win, HOST_ORIGIN)!.send(READY);
     expect(post).toHaveBeenCalledWith(READY, HOST_ORIGIN);
     expect(detectTransport(top(), HOST_ORIGIN)).toBeUndefined();
+  });
+});
+
+describe('the native transports, against stand-ins of the WebViews', () => {
+  const MODULE = 'https://appassets.androidplatform.net';
+  const OTHER = 'https://ads.example';
+  const answer: NativeAnswer = (channel, method) => (channel === 'com.sky.app/app_info' && method === 'getAppInfo' ? { versionName: '3.8.0', versionCode: 380 } : undefined);
+  const made: HTMLIFrameElement[] = [];
+  afterEach(() => made.splice(0).forEach((f) => f.remove()));
+
+  /** A main frame showing the module, and a child frame in it on `childOrigin`. */
+  function webView(childOrigin: string): StandinFrame[] {
+    const main = document.createElement('iframe');
+    document.body.append(main);
+    made.push(main);
+    const child = main.contentDocument!.createElement('iframe');
+    main.contentDocument!.body.append(child);
+    return [
+      { win: main.contentWindow!, origin: MODULE, isMainFrame: true },
+      { win: child.contentWindow!, origin: childOrigin, isMainFrame: false },
+    ];
+  }
+
+  /** The module in the main frame, and a forged call of its session from the child frame. */
+  async function moduleAndChild([main, child]: StandinFrame[], host: NativeHostStandin) {
+    const core = new BridgeCore(detectTransport(main.win, MODULE)!);
+    const heard: unknown[] = [];
+    core.onEvent((e) => heard.push(e));
+    // Everything that reaches the main frame, beside the core (a hook holds one listener: wrap it).
+    const received: unknown[] = [];
+    const slots = main.win as unknown as Record<string, unknown>;
+    const hook = slots[RECEIVE_HOOK] as ((raw: unknown) => void) | undefined;
+    if (hook) slots[RECEIVE_HOOK] = (raw: unknown) => (received.push(raw), hook(raw));
+    (slots[LISTENER_OBJECT] as WebMessageObject | undefined)?.addEventListener?.('message', (e) => received.push(e.data));
+    expect(await core.invoke('com.sky.app/app_info', 'getAppInfo', {})).toEqual({ versionName: '3.8.0', versionCode: 380 });
+    await expect(core.invoke('com.sky.app/account', 'noSuchMethod')).rejects.toMatchObject({ code: 'notImplemented', detail: 'com.sky.app/account.noSuchMethod' });
+    host.emit({ name: 'back' });
+    await vi.waitFor(() => expect(heard).toEqual([{ name: 'back' }]));
+    const forged = { marker: PROTOCOL_MARKER, kind: 'call', id: `${core.session}:probe`, channel: 'com.sky.app/app_info', method: 'getAppInfo', args: {} } as const;
+    const childTransport = transportKind(child.win) === 'parentWindow' ? undefined : detectTransport(child.win, MODULE);
+    const childHeard: unknown[] = [];
+    childTransport?.listen((raw) => childHeard.push(raw));
+    childTransport?.send(forged);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const probeReplies = received.filter((raw) => wireObject(raw)?.id === forged.id);
+    return { core, childKind: transportKind(child.win), childHeard, probeReplies, received };
+  }
+
+  it('WKWebView: objects out, script in, and a child frame that reaches the handler is not answered', async () => {
+    const frames = webView(OTHER);
+    const host = new NativeHostStandin(MODULE, answer);
+    wkWebViewStandin(frames, host);
+    expect(transportKind(frames[0].win)).toBe('webkit');
+    const { childKind, childHeard, probeReplies, received } = await moduleAndChild(frames, host);
+    // The module posts objects; the host evaluates a JSON object literal, so the hook gets objects.
+    expect(host.taken.every((m) => typeof m === 'object')).toBe(true);
+    expect(received.every((m) => typeof m === 'object')).toBe(true);
+    expect(childKind).toBe('webkit');
+    expect([childHeard, probeReplies]).toEqual([[], []]);
+  });
+
+  it('the web message listener: text both ways, the object only on the module origin, the reply proxy of each frame', async () => {
+    const frames = webView(OTHER);
+    const host = new NativeHostStandin(MODULE, answer);
+    webMessageListenerStandin(frames, host, [MODULE]);
+    expect(transportKind(frames[0].win)).toBe('webMessage');
+    const { childKind, childHeard, probeReplies } = await moduleAndChild(frames, host);
+    expect(host.taken.every((m) => typeof m === 'string')).toBe(true);
+    // A frame on another origin has no object at all; one on the module's origin is not the main frame.
+    expect(childKind).toBe('parentWindow');
+    expect([childHeard, probeReplies]).toEqual([[], []]);
+    const sameOrigin = webView(MODULE);
+    const host2 = new NativeHostStandin(MODULE, answer);
+    webMessageListenerStandin(sameOrigin, host2, [MODULE]);
+    const second = await moduleAndChild(sameOrigin, host2);
+    expect(second.childKind).toBe('webMessage');
+    expect([second.childHeard, second.probeReplies]).toEqual([[], []]);
+  });
+
+  it('the JavaScript interface: every frame reaches it and the host cannot tell who called, so a child frame is answered as the module', async () => {
+    const frames = webView(OTHER);
+    const host = new NativeHostStandin(MODULE, answer);
+    javascriptInterfaceStandin(frames, host);
+    expect(transportKind(frames[0].win)).toBe('androidInterface');
+    const { core, childKind, childHeard, probeReplies } = await moduleAndChild(frames, host);
+    expect(childKind).toBe('androidInterface');
+    // The answer to the forged call goes to the main frame, where the module drops it (no such call).
+    expect(childHeard).toEqual([]);
+    expect(probeReplies).toHaveLength(1);
+    expect(core.pendingCount).toBe(0);
+  });
+
+  it('evaluates nothing once the WebView no longer shows the module', async () => {
+    const frames = webView(OTHER);
+    const host = new NativeHostStandin(MODULE, answer);
+    wkWebViewStandin(frames, host);
+    frames[0].origin = OTHER; // the WebView navigated away
+    const core = new BridgeCore(detectTransport(frames[0].win, MODULE)!);
+    const call = core.invoke('com.sky.app/app_info', 'getAppInfo', {});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(host.taken).toEqual([]);
+    expect(core.pendingCount).toBe(1);
+    core.close();
+    await expect(call).rejects.toMatchObject({ code: 'disposed' });
   });
 });
