@@ -42,7 +42,6 @@ test('the kit in the sample host passes every automatic check', async ({ page })
 // each call as well, so there only the wire check's words are looked at.
 const FAULTS: [fault: string, exactly: string[] | undefined, check: string, actual: string][] = [
   ['ignoresReady', ['handshake.noEventBeforeReady', 'handshake.earlierLoad'], 'handshake.earlierLoad', 'does not track the session'],
-  ['reordersKeys', ['protocol.keyOrder'], 'protocol.keyOrder', '"getAppInfo" came as pkgType, isDebug, versionCode, versionName'],
   ['noMarker', undefined, 'protocol.oneReplyPerCall', 'without "marker": "hx-bridge/1" came'],
   ['repliesTwice', ['protocol.oneReplyPerCall'], 'protocol.oneReplyPerCall', 'com.sky.app/app_info#getAppInfo: 2 replies'],
   ['wrongId', undefined, 'protocol.oneReplyPerCall', 'replies to ids never sent'],

@@ -115,12 +115,6 @@ function rewritten(change: (message: Record<string, unknown>) => Record<string, 
   return { send: (m) => inner.send(m), listen: (receive) => inner.listen((raw) => receive(change(raw as Record<string, unknown>))) };
 }
 
-function reversed(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(reversed);
-  if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).reverse().map(([k, x]) => [k, reversed(x)]));
-}
-
 async function resultOver(transport: Transport, transportName = 'memory', probe: () => Promise<ProbeOutcome> = async () => 'silent') {
   const session = new KitSession({ transport, transportName, probe }, { quietBeforeReadyMs: 1000 * SCALE });
   return new ConformanceRunner(SUITE, session, { timeScale: SCALE }).result();
@@ -129,7 +123,6 @@ async function resultOver(transport: Transport, transportName = 'memory', probe:
 describe('a host that breaks one rule fails the check of that rule', () => {
   it.each<[string, () => Transport, string, string]>([
     ['ignores "ready"', () => memoryTransport(referenceHost(), { ignoresReady: true }), 'handshake.earlierLoad', 'does not track the session'],
-    ['reverses the keys of every map', () => rewritten((m) => ({ ...m, value: reversed(m.value) })), 'protocol.keyOrder', '"getAppInfo" came as pkgType, isDebug, versionCode, versionName'],
   ])('a host that %s', async (_name, transport, name, actual) => {
     const result = await resultOver(transport());
     expect(names(result, 'failed')).toEqual([name]);

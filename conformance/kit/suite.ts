@@ -228,21 +228,6 @@ export const SUITE: readonly Check[] = [
     verdict: v.earlierLoadDropped,
   }),
   check({
-    name: 'protocol.keyOrder',
-    title: { zh: '映射的键保持顺序', en: 'Maps keep the order of their keys' },
-    limitMs: CALL_MS,
-    wire: true,
-    observe: async (ctx): Promise<v.KeyOrderObservation> => ({
-      maps: v.DOCUMENTED_KEY_ORDER.flatMap((d) =>
-        ctx.replyValues(d.label).flatMap((value) => {
-          const keys = d.keys(value);
-          return keys ? [{ what: d.what, keys, order: d.order }] : [];
-        }),
-      ),
-    }),
-    verdict: v.keyOrderKept,
-  }),
-  check({
     name: 'account.passwordNotEchoed',
     title: { zh: '密码不会出现在宿主的其他任何消息里', en: 'The password never comes back in any other message of the host' },
     limitMs: CALL_MS,

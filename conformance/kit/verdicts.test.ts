@@ -249,27 +249,6 @@ describe('verdicts on the handshake rules and key order', () => {
     expect(out.status).toBe(want);
     if (actual && out.status === 'failed') expect(out.actual).toBe(actual);
   });
-
-  const appInfo = (keys: string[]) => ({ what: '"getAppInfo"', keys, order: ['versionName', 'versionCode', 'isDebug', 'pkgType'] });
-
-  it.each<[string, v.KeyOrderObservation, Verdict['status'], string?]>([
-    ['in order', { maps: [appInfo(['versionName', 'versionCode', 'isDebug', 'pkgType'])] }, 'passed'],
-    ['in order, some absent, others added', { maps: [appInfo(['versionName', 'extra', 'pkgType'])] }, 'passed'],
-    ['reversed', { maps: [appInfo(['pkgType', 'isDebug', 'versionCode', 'versionName'])] }, 'failed', '"getAppInfo" came as pkgType, isDebug, versionCode, versionName, documented as versionName, versionCode, isDebug, pkgType'],
-        ['the same map twice, named once', { maps: [appInfo(['versionCode', 'versionName']), appInfo(['versionCode', 'versionName'])] }, 'failed', '"getAppInfo" came as versionCode, versionName, documented as versionName, versionCode'],
-    ['nothing to look at', { maps: [] }, 'skipped'],
-  ])('key order: %s', (_name, o, want, actual) => {
-    const out = v.keyOrderKept(o);
-    expect(out.status).toBe(want);
-    if (actual && out.status === 'failed') expect(out.actual).toBe(actual);
-  });
-
-  it('reads the documented maps out of the answers they come in', () => {
-    const keysOf = (label: string, value: unknown) => v.DOCUMENTED_KEY_ORDER.filter((d) => d.label === label).map((d) => d.keys(value));
-    expect(keysOf('com.sky.app/network#request', { success: { data: 1, msg: '' } })).toEqual([['data', 'msg'], undefined]);
-    expect(keysOf('com.sky.app/network#request', { failure: { msg: 'x', code: 1 } })).toEqual([undefined, ['msg', 'code']]);
-    expect(keysOf('com.sky.app/app_info#getAppInfo', 'text')).toEqual([undefined]);
-  });
 });
 
 describe('reading a JPEG', () => {

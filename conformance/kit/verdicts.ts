@@ -1,6 +1,5 @@
 // Verdicts on the host's answers: pure functions of what came, so they can be tested on a table
 // of good and bad answers. Each names what the contract (docs/bridge.md) expects.
-import { CHANNELS } from '../../src/toolkit/bridge/protocol';
 import { describeAnswer, kindOf, seconds, shown } from './describe';
 import { base64Bytes, isJpeg, jpegSize } from './jpeg';
 import { failed, passed, skipped, type Answer, type Verdict } from './types';
@@ -436,28 +435,3 @@ export function noEventBeforeReady(o: EarlyEventObservation): Verdict {
 
 // --- key order -----------------------------------------------------------------------------
 
-/** Answers whose keys the contract lists in order. */
-export const DOCUMENTED_KEY_ORDER: readonly { label: string; what: string; keys: (value: unknown) => string[] | undefined; order: readonly string[] }[] = [
-  { label: `${CHANNELS.appInfo}#getAppInfo`, what: '"getAppInfo"', keys: (v) => (isMap(v) ? Object.keys(v) : undefined), order: ['versionName', 'versionCode', 'isDebug', 'pkgType'] },
-  { label: `${CHANNELS.network}#request`, what: 'the "success" map', keys: (v) => (isMap(v) && isMap(v.success) ? Object.keys(v.success) : undefined), order: ['msg', 'data'] },
-  { label: `${CHANNELS.network}#request`, what: 'the "failure" map', keys: (v) => (isMap(v) && isMap(v.failure) ? Object.keys(v.failure) : undefined), order: ['code', 'msg'] },
-];
-
-export interface KeyOrderObservation {
-  /** Maps as they came, by what they are, with the documented order of their keys. */
-  maps: { what: string; keys: string[]; order: readonly string[] }[];
-}
-
-export function keyOrderKept(o: KeyOrderObservation): Verdict {
-  if (o.maps.length === 0) return skipped('no answer with documented keys came to look at');
-  const wrong = o.maps.filter((m) => {
-    const known = m.keys.filter((k) => m.order.includes(k));
-    const wanted = m.order.filter((k) => known.includes(k));
-    return known.join() !== wanted.join();
-  });
-  if (wrong.length === 0) return passed();
-  return failed(
-    'the keys of every map in order: for the host’s own maps, the documented order',
-    [...new Set(wrong.map((m) => `${m.what} came as ${m.keys.join(', ')}, documented as ${m.order.filter((k) => m.keys.includes(k)).join(', ')}`))].join('; '),
-  );
-}

@@ -6,7 +6,7 @@
 (function () {
   'use strict';
   var MARKER = 'hx-bridge/1';
-  var FAULTS = ['ignoresReady', 'reordersKeys', 'noMarker', 'repliesTwice', 'wrongId', 'late', 'encodedPassword', 'answersForeignFrame'];
+  var FAULTS = ['ignoresReady', 'noMarker', 'repliesTwice', 'wrongId', 'late', 'encodedPassword', 'answersForeignFrame'];
   var query = new URLSearchParams(location.search);
   var fault = query.get('fault') || '';
   if (fault && FAULTS.indexOf(fault) < 0) throw new Error('unknown fault "' + fault + '"; one of ' + FAULTS.join(', '));
@@ -137,17 +137,8 @@
 
   // --- the wire ---------------------------------------------------------------------------
 
-  function reversed(value) {
-    if (Array.isArray(value)) return value.map(reversed);
-    if (value === null || typeof value !== 'object') return value;
-    var out = {};
-    Object.keys(value).reverse().forEach(function (k) { out[k] = reversed(value[k]); });
-    return out;
-  }
-
   function post(message, target) {
     if (fault === 'noMarker') delete message.marker;
-    if (fault === 'reordersKeys') message = reversed(message);
     if (target && target !== frame.contentWindow) target.postMessage(message, '*'); // the foreign frame of that fault
     else frame.contentWindow.postMessage(message, moduleOrigin);
   }
