@@ -1,9 +1,9 @@
 // The bridge contract's schemas (the JSON files beside this one) as checks: the dev host's server,
 // the conformance kit and the module's tests all ask here, so none keeps a copy of its own.
 import { Validator, type OutputUnit, type Schema } from '@cfworker/json-schema';
-import channels from './channels.schema.json';
-import server from './server.schema.json';
-import wire from './wire.schema.json';
+import channels from './channels.schema.json' with { type: 'json' };
+import server from './server.schema.json' with { type: 'json' };
+import wire from './wire.schema.json' with { type: 'json' };
 
 type Doc = { $defs: Record<string, unknown> };
 type MethodEntry = { args: string; answer: string };
