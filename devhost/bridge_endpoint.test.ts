@@ -1,3 +1,4 @@
+import { hostMessageProblems } from '../contract/contract';
 import { PROTOCOL_MARKER } from '../src/toolkit/bridge/protocol';
 import { BridgeEndpoint } from './bridge_endpoint';
 import { CallLog } from './call_log';
@@ -30,6 +31,7 @@ describe('the dev host holds the module to the contract', () => {
     const { ep, replies, send } = endpoint();
     send(call(args));
     await vi.waitFor(() => expect(replies).toEqual([{ marker: PROTOCOL_MARKER, kind: 'reply', id: 's1:1', ...reply }]));
+    expect(replies.flatMap(hostMessageProblems)).toEqual([]);
     ep.dispose();
   });
 });
