@@ -14,6 +14,11 @@ const PATHS = server['x-paths'] as Record<string, { param: string; data: string 
 /** Every server path the module calls, as the contract lists them. */
 export const CONTRACT_PATHS: readonly string[] = Object.keys(PATHS);
 
+/** Every channel method the contract lists, by channel. */
+export const CONTRACT_METHODS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(METHODS).map(([channel, methods]) => [channel, Object.keys(methods)]),
+);
+
 const validators = new Map<string, Validator>();
 
 function validator(doc: Doc, file: string, name: string): Validator {
