@@ -4,7 +4,11 @@
 import { dataProblems, paramProblems } from '../../contract/contract';
 import { fail, type Answer, type Param } from './registry';
 
-/** `answer` as the handler of `path` gave it, or the failure that the contract calls for. */
+/**
+ * `answer` as the handler of `path` gave it, or the failure that the contract calls for. The
+ * handler runs first, so that its own refusals keep their messages; a map it took although the
+ * contract refuses it is a fault of the caller or of the handler, to be fixed rather than relied on.
+ */
 export function contractChecked(path: string, param: Param, answer: Answer): Answer {
   const wrongParam = paramProblems(path, param);
   if (wrongParam && wrongParam.length > 0) return fail(400, `参数不符合约定: ${wrongParam.join('; ')}`);
