@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'contract/**/*.test.ts', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
       restoreMocks: true,
       // Key generation and encryption in the server tests are slow on a loaded machine.
       testTimeout: 20_000,

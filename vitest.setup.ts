@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/preact';
+import { takeContractBreaches } from './src/toolkit/bridge/fake_host';
 import { preloadModalHost } from './src/toolkit/modal/lazy_modal_host';
 import { preloadTapGuard } from './src/toolkit/tap/lazy_tap_guard';
 
@@ -20,4 +21,14 @@ beforeAll(async () => {
 const realSetTimeout = globalThis.setTimeout;
 afterAll(async () => {
   await new Promise<void>((resolve) => realSetTimeout(resolve, 150));
+});
+
+// Every request the module sends to a fake host must have the parameter map the contract gives
+// its path (contract/server.schema.json).
+beforeEach(() => {
+  takeContractBreaches();
+});
+afterEach(() => {
+  const breaches = takeContractBreaches();
+  if (breaches.length > 0) throw new Error(`requests that break the contract:\n${breaches.join('\n')}`);
 });

@@ -9,6 +9,7 @@ import {
   type JsonValue,
   type ReplyError,
 } from '../src/toolkit/bridge/protocol';
+import { argsProblems } from '../contract/contract';
 import type { CallLog } from './call_log';
 import { HostFailure, type HostChannel } from './channels/host_channel';
 
@@ -75,8 +76,12 @@ export class BridgeEndpoint {
     const args = call.args ?? null;
     const record = this.log.begin(call.channel, call.method, channel?.recordArgs ? channel.recordArgs(call.method, args) : args);
     let reply: { ok: true; value: JsonValue } | { ok: false; error: ReplyError };
+    // Arguments the contract refuses are refused here, as a strict host would.
+    const wrongArgs = handler ? argsProblems(call.channel, call.method, args) : undefined;
     if (!handler) {
       reply = { ok: false, error: { code: 'notImplemented', message: `${call.channel}.${call.method}` } };
+    } else if (wrongArgs && wrongArgs.length > 0) {
+      reply = { ok: false, error: { code: 'platform', message: `参数不符合约定: ${wrongArgs.join('; ')}` } };
     } else {
       try {
         const value = await handler(args, { id: call.id, session });

@@ -1,6 +1,7 @@
 // The checks, in the order they are shown. Each observes the host through the kit's context and
 // hands what it saw to a pure verdict.
 import { CHANNELS, NAV_PAGE_CLOSED, NAV_PUSH_NATIVE, NAVIGATION_CHANNEL, type JsonValue } from '../../src/toolkit/bridge/protocol';
+import { watchContract } from './contract_watch';
 import type { KitContext } from './session';
 import type { Answer, Bilingual, Verdict } from './types';
 import * as v from './verdicts';
@@ -19,9 +20,23 @@ export interface Check {
   run(ctx: KitContext, limitMs: number): Promise<Verdict>;
 }
 
-function check<O>(def: Omit<Check, 'run'> & { observe(ctx: KitContext, limitMs: number): Promise<O>; verdict(o: O): Verdict }): Check {
-  const { observe, verdict, ...rest } = def;
-  return { ...rest, run: async (ctx, limitMs) => verdict(await observe(ctx, limitMs)) };
+type CheckDef<O> = Omit<Check, 'run'> & {
+  observe(ctx: KitContext, limitMs: number): Promise<O>;
+  verdict(o: O): Verdict;
+  /** Any answer will do: its shape is another check's, so it is not held to the contract here. */
+  anyAnswer?: true;
+};
+
+function check<O>(def: CheckDef<O>): Check {
+  const { observe, verdict, anyAnswer, ...rest } = def;
+  return {
+    ...rest,
+    run: async (ctx, limitMs) => {
+      if (anyAnswer) return verdict(await observe(ctx, limitMs));
+      const watch = watchContract(ctx);
+      return watch.verdict(verdict(await observe(watch.ctx, limitMs)));
+    },
+  };
 }
 
 const CALL_MS = 5000;
@@ -78,6 +93,7 @@ export const SUITE: readonly Check[] = [
     name: 'handshake',
     title: { zh: '握手："ready" 之后宿主回答第一个调用', en: 'Handshake: the host answers the first call after "ready"' },
     limitMs: CALL_MS,
+    anyAnswer: true,
     observe: async (ctx, ms): Promise<v.HandshakeObservation> => ({ transport: ctx.transport, first: await ctx.call(CHANNELS.appInfo, 'getAppInfo', {}, ms) }),
     verdict: v.handshake,
   }),

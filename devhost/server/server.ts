@@ -1,6 +1,7 @@
 // The simulated driver server behind the network channel: state seeded from a scenario,
 // one handler per path, latency and failure injection per path.
 import { AREAS } from './areas';
+import { contractChecked } from './contract_check';
 import { createPasswordKeys, type PasswordKeys } from './password_keys';
 import { fail, Refusal, type Answer, type NoticeKind, type Param, type PathHandler, type ServerArea, type ServerContext, type ServerState } from './registry';
 import { DEFAULT_SCENARIO, isScenario } from './scenarios';
@@ -115,7 +116,7 @@ export class SimServer {
     if (!handler) return fail(404, '接口不存在');
     if (!isParam(param)) return fail(400, '参数错误: param 应为对象');
     try {
-      return await handler(param, this.context());
+      return contractChecked(key, param, await handler(param, this.context()));
     } catch (e) {
       if (e instanceof Refusal) return fail(e.code, e.msg);
       console.error(`[devhost server] ${key} failed`, e);

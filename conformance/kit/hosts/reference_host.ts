@@ -31,7 +31,7 @@ function ciphertext(): string {
 
 function request(args: JsonValue): unknown {
   const path = (args as { path?: unknown } | null)?.path;
-  if (path === '/city/cityList') return { success: { msg: '', data: { A: [{ cityName: '安庆市' }] } } };
+  if (path === '/city/cityList') return { success: { msg: '', data: [{ label: 'A', cityList: [{ cityName: '安庆市', parentId: 340000, cityId: 340800 }] }] } };
   return { failure: { code: 404, msg: '接口不存在' } };
 }
 

@@ -1,3 +1,4 @@
+import { paramProblems } from '../../../contract/contract';
 import { ChannelError } from './channel_error';
 import { installHostBridge, type HostBridge } from './host_bridge';
 import { CHANNELS, type HostEvent, type JsonValue } from './protocol';
@@ -10,12 +11,21 @@ export interface FakeCall {
 
 type Handler = (args: JsonValue) => unknown;
 
+// Requests whose parameter map the contract refuses, from every fake host since the last take.
+const contractBreaches: string[] = [];
+
+/** The requests sent since the last call whose parameter maps break the contract (the test setup fails a test on them). */
+export function takeContractBreaches(): string[] {
+  return contractBreaches.splice(0);
+}
+
 /** In-memory host for unit tests: answers from registered handlers and records every call. */
 export class FakeHost implements HostBridge {
   readonly calls: FakeCall[] = [];
   private readonly handlers = new Map<string, Handler>();
   private readonly requestHandlers = new Map<string, (param: Record<string, unknown>) => unknown>();
   private readonly listeners = new Set<(event: HostEvent) => void>();
+  private breachesAllowed = false;
 
   constructor() {
     // Fire-and-forget channels answer nothing by default.
@@ -24,6 +34,8 @@ export class FakeHost implements HostBridge {
     this.handle(CHANNELS.externalJump, 'getCallbackParam', () => null);
     this.handle(CHANNELS.network, 'request', (args) => {
       const { path, param } = args as { path: string; param: Record<string, unknown> };
+      const wrong = paramProblems(path, param);
+      if (wrong && wrong.length > 0 && !this.breachesAllowed) contractBreaches.push(`${path} ${JSON.stringify(param)}: ${wrong.join('; ')}`);
       const h = this.requestHandlers.get(path);
       return h ? h(param) : { failure: { code: 404, msg: '接口不存在' } };
     });
@@ -31,6 +43,12 @@ export class FakeHost implements HostBridge {
 
   handle(channel: string, method: string, handler: Handler): this {
     this.handlers.set(`${channel}#${method}`, handler);
+    return this;
+  }
+
+  /** For a test of a map that cannot be right (no account to take an identity from). */
+  allowContractBreaches(): this {
+    this.breachesAllowed = true;
     return this;
   }
 

@@ -5,7 +5,8 @@ import { HXBaseModel } from './hx_base_model';
 import { HXNetwork } from './hx_network';
 import { HXError } from './hx_network_error';
 
-const PATH = '/driveraccount/getBalance';
+// The channel itself, whatever the path: one no server area serves, so any map may go.
+const PATH = '/test/channel';
 let host: FakeHost;
 
 beforeEach(() => {

@@ -50,6 +50,8 @@ describe('bank list', () => {
 
   it('without an account record "loginName" is left out', async () => {
     host.handle(CHANNELS.account, 'accountInfo', () => '');
+    // Without an identity the map cannot be what the contract asks for; the server refuses it.
+    host.allowContractBreaches();
     await presenter.initState();
     expect(host.requests(PATH)).toEqual([{ driverId: null, name: '' }]);
   });
