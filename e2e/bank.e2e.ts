@@ -277,3 +277,28 @@ test.describe('a card saved after the driver left (2 s server)', () => {
     expect(await devhost.calls(page, { path: '/smsvalidate/productvalidatecode' })).toHaveLength(1);
   });
 });
+
+test('a code corrected while the check of the wrong one is out (1.5 s) is checked when that one is refused, and opens the card editing', async ({ page }) => {
+  await gotoDevhost(page, 'no-card');
+  await devhost.open(page, 'bank_manage');
+  const frame = moduleFrame(page);
+  await frame.getByRole('button', { name: '+ 添加银行卡' }).click();
+  await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+  await frame.getByRole('button', { name: '发送验证码' }).click();
+  await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+  const code = (await devhost.state(page)).smsCodes[PHONE];
+  const wrong = code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+  await devhost.setLatency(page, 1500, '/smsvalidate/checkCode');
+  const box = frame.getByLabel('验证码');
+  await box.pressSequentially(wrong, { delay: 20 });
+  await expect.poll(async () => (await devhost.calls(page, { path: '/smsvalidate/checkCode' })).length).toBe(1);
+  await box.press('Backspace');
+  await box.pressSequentially(code[5]);
+  expect((await devhost.calls(page, { path: '/smsvalidate/checkCode' }))[0].pending).toBe(true);
+
+  await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible({ timeout: 10_000 });
+  expect(await params(page, '/smsvalidate/checkCode')).toEqual([
+    { mobile: PHONE, validateCode: wrong },
+    { mobile: PHONE, validateCode: code },
+  ]);
+});
