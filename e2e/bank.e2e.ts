@@ -220,3 +220,85 @@ test('a refused number keeps the editing page; a list that fails to reload keeps
   await expect(frame.getByText('添加银行卡')).toHaveCount(0);
   expect((await devhost.state(page)).bankCards).toMatchObject([{ cardId: 3001, cardNo: '6225880212340000' }]);
 });
+
+test.describe('a card saved after the driver left (2 s server)', () => {
+  test('from the card list: the list loads again and shows the new card', async ({ page }) => {
+    await gotoDevhost(page, 'default');
+    await devhost.open(page, 'bank_manage');
+    const frame = moduleFrame(page);
+    await expect(frame.getByText('6225880212345678')).toBeVisible();
+    await frame.getByRole('button', { name: /6225880212345678/ }).click();
+    await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toBeVisible();
+    await slidOut(frame);
+    await frame.getByLabel('银行卡号').fill('6217000012345678');
+    await devhost.setLatency(page, 2000, SAVE);
+    await frame.getByRole('button', { name: '确认修改' }).click();
+    await expect.poll(async () => (await devhost.calls(page, { path: SAVE })).length).toBe(1);
+    await devhost.back(page);
+    await expect(frame.getByRole('heading', { name: '修改银行卡信息' })).toHaveCount(0);
+    expect((await devhost.calls(page, { path: SAVE }))[0].pending).toBe(true);
+    await expect(frame.getByText('6225880212345678')).toBeVisible();
+
+    await expect(frame.getByText('6217000012345678')).toBeVisible({ timeout: 10_000 });
+    expect(await params(page, CARD_LIST)).toHaveLength(2);
+    expect((await devhost.state(page)).bankCards).toMatchObject([{ cardNo: '6217000012345678' }]);
+  });
+
+  test('from the wallet: the wallet asks again, and "提现" then opens the withdraw detail', async ({ page }) => {
+    await gotoDevhost(page, 'no-card');
+    await devhost.open(page, 'withdraw');
+    const frame = moduleFrame(page);
+    await expect(frame.getByText('1280.50')).toBeVisible();
+    await frame.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+    await frame.getByRole('button', { name: '发送验证码' }).click();
+    await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+    await frame.getByLabel('验证码').fill((await devhost.state(page)).smsCodes[PHONE]);
+    await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible();
+    await slidOut(frame);
+    await frame.getByLabel('银行卡号').fill('6212260200012345678');
+    await frame.getByRole('button', { name: /开户行/ }).click();
+    await bankSearch(frame).fill('工商');
+    await frame.getByRole('button', { name: '中国工商银行' }).click();
+    await slidOut(frame);
+    await devhost.setLatency(page, 2000, SAVE);
+    await frame.getByRole('button', { name: '提交' }).click();
+    await expect.poll(async () => (await devhost.calls(page, { path: SAVE })).length).toBe(1);
+    await devhost.back(page);
+    await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toHaveCount(0);
+    expect((await devhost.calls(page, { path: SAVE }))[0].pending).toBe(true);
+
+    await expect.poll(async () => (await devhost.calls(page, { path: '/driveraccount/getBalance' })).length, { timeout: 10_000 }).toBe(2);
+    await slidOut(frame);
+    await frame.getByRole('button', { name: '提现', exact: true }).click();
+    await expect(frame.getByText('我要提现')).toBeVisible();
+    await expect(frame.getByText('6212 **** **** 5678')).toBeVisible();
+    expect(await devhost.nativeRoutes(page)).toEqual([]);
+    expect(await devhost.calls(page, { path: '/smsvalidate/productvalidatecode' })).toHaveLength(1);
+  });
+});
+
+test('a code corrected while the check of the wrong one is out (1.5 s) is checked when that one is refused, and opens the card editing', async ({ page }) => {
+  await gotoDevhost(page, 'no-card');
+  await devhost.open(page, 'bank_manage');
+  const frame = moduleFrame(page);
+  await frame.getByRole('button', { name: '+ 添加银行卡' }).click();
+  await expect(frame.getByRole('heading', { name: '安全验证' })).toBeVisible();
+  await frame.getByRole('button', { name: '发送验证码' }).click();
+  await expect(frame.getByText('请输入六位验证码')).toBeVisible();
+  const code = (await devhost.state(page)).smsCodes[PHONE];
+  const wrong = code.slice(0, 5) + ((Number(code[5]) + 1) % 10);
+  await devhost.setLatency(page, 1500, '/smsvalidate/checkCode');
+  const box = frame.getByLabel('验证码');
+  await box.pressSequentially(wrong, { delay: 20 });
+  await expect.poll(async () => (await devhost.calls(page, { path: '/smsvalidate/checkCode' })).length).toBe(1);
+  await box.press('Backspace');
+  await box.pressSequentially(code[5]);
+  expect((await devhost.calls(page, { path: '/smsvalidate/checkCode' }))[0].pending).toBe(true);
+
+  await expect(frame.getByRole('heading', { name: '填写银行卡信息' })).toBeVisible({ timeout: 10_000 });
+  expect(await params(page, '/smsvalidate/checkCode')).toEqual([
+    { mobile: PHONE, validateCode: wrong },
+    { mobile: PHONE, validateCode: code },
+  ]);
+});

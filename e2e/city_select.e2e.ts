@@ -177,3 +177,20 @@ test('with many groups the index strip stays inside the list area', async ({ pag
   expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
   await screenshotModule(page, 'city-select-many-groups');
 });
+
+test('on a slow server (2 s) the host has the city before it hears that the page closed', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await devhost.setLatency(page, 2000);
+  await search(frame).fill('武');
+  await expect(rows(frame)).toHaveText(['武汉市', '武威市'], { timeout: 10_000 });
+  await frame.getByRole('button', { name: '武汉市' }).click();
+  await expect(frame.getByText('云雀页面')).toBeVisible();
+  await expect.poll(async () => (await devhost.calls(page, { method: 'pageClosed' })).length).toBe(1);
+  const order = (await devhost.calls(page))
+    .filter((c) => c.method === 'getCallbackParam' || c.method === 'pageClosed')
+    .map((c) => [c.method, c.args]);
+  expect(order).toEqual([
+    ['getCallbackParam', { callback: { cityName: '武汉市', provinceId: '420000', cityId: '420100' } }],
+    ['pageClosed', expect.objectContaining({ route: 'city_select', result: { animated: true } })],
+  ]);
+});

@@ -47,3 +47,28 @@ test('one vehicle shows the hint; none shows that there is none', async ({ page 
   await expect(frame.getByText('如需添加辆车，请联系管理员')).toBeVisible();
   await screenshotModule(page, 'vehicle_manage_none');
 });
+
+test('a switch the server accepts after the driver left (2 s): the host is told once, and the next opening marks the new vehicle', async ({ page }) => {
+  const frame = await open(page);
+  const cards = frame.getByRole('listitem');
+  await expect(cards).toHaveCount(2);
+  await devhost.setLatency(page, 2000, SET);
+  await cards.nth(1).getByRole('button', { name: /^选择使用/ }).click();
+  await expect.poll(async () => (await devhost.calls(page, { path: SET })).length).toBe(1);
+  await devhost.back(page);
+  await expect(frame.getByRole('heading', { name: '车辆管理' })).toHaveCount(0);
+  expect((await devhost.calls(page, { path: SET }))[0].pending).toBe(true);
+  expect(await devhost.calls(page, { method: 'changeVehicleNo' })).toHaveLength(0);
+
+  await expect.poll(async () => (await devhost.calls(page, { method: 'changeVehicleNo' })).map((c) => c.args), { timeout: 10_000 }).toEqual([
+    { vehicleNo: '鄂A67890' },
+  ]);
+  expect((await devhost.state(page)).account.vehicleNo).toBe('鄂A67890');
+
+  await devhost.setLatency(page, 150, SET);
+  await devhost.open(page, 'vehicle_manage');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(1).getByText('使用中')).toBeVisible();
+  await expect(cards.nth(0).getByRole('button', { name: /^选择使用/ })).toBeVisible();
+  expect(await devhost.calls(page, { method: 'changeVehicleNo' })).toHaveLength(1);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, sheetSettled } from './support/devhost';
 
 const INIT = '/driveraccount/initwithdrawpwd';
 const WITHDRAW = '/driveraccount/withdrawal';
@@ -233,4 +233,37 @@ test.describe('withdrawal password', () => {
     await typeCode(page, '输入提现密码，验证当前身份', '864200');
     await expect(frame.getByText('输入新的提现密码')).toBeVisible();
   });
+
+  for (const [how, dismiss] of [
+    ['the system back', (page: Page) => devhost.back(page)],
+    ['the sheet\'s close icon', (page: Page) => moduleFrame(page).getByRole('dialog').getByRole('button', { name: '关闭' }).click()],
+    ['a tap on the dim area', (page: Page) => moduleFrame(page).getByTestId('modal-barrier').click({ position: { x: 20, y: 20 } })],
+  ] as const) {
+    test(`first withdrawal, the confirm sheet dismissed by ${how} while the password is set (2 s): the password stays, nothing is withdrawn`, async ({ page }) => {
+      await gotoDevhost(page, 'no-withdraw-password');
+      const frame = moduleFrame(page);
+      await openWalletDetail(page);
+      await frame.getByRole('button', { name: '提现', exact: true }).click();
+      await typeCode(page, '请设置提现密码', '246810');
+      await frame.getByRole('button', { name: '确认' }).click();
+      await typeCode(page, '再次输入密码', '246810');
+      await sheetSettled(frame.getByRole('dialog'));
+      await devhost.setLatency(page, 2000, INIT);
+      await frame.getByRole('button', { name: '确认' }).click();
+      await expect.poll(async () => (await devhost.calls(page, { path: INIT })).length).toBe(1);
+      await dismiss(page);
+      await expect(frame.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(async () => (await devhost.calls(page, { path: INIT }))[0].pending ?? false, { timeout: 10_000 }).toBe(false);
+      const withdraw = frame.getByRole('button', { name: '提现', exact: true });
+      await expect(withdraw).not.toHaveAttribute('aria-busy', 'true');
+      await expect(frame.getByText('提现密码设置成功')).toHaveCount(0);
+      expect(await devhost.calls(page, { path: WITHDRAW })).toEqual([]);
+      expect((await devhost.state(page)).wallet).toMatchObject({ balance: { availableAmount: '1280.50' } });
+
+      await withdraw.click();
+      await expect(frame.getByText('输入提现密码')).toBeVisible();
+      expect(await devhost.calls(page, { path: WITHDRAW })).toEqual([]);
+      await screenshotModule(page, 'withdraw_dismissed_setting_then_input');
+    });
+  }
 });

@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 describe('Toast.show', () => {
-  it('replaces a visible toast, which goes when the first 2-second wait ends', async () => {
+  it('replaces a visible toast; the new one stays its own 2 seconds', async () => {
     const ctx = overlayPage();
     act(() => Toast.show('第一条', ctx));
     expect(screen.getByRole('status')).toHaveTextContent('第一条');
@@ -39,24 +39,47 @@ describe('Toast.show', () => {
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByRole('status')).toHaveTextContent('第二条');
 
-    await advance(1499);
+    await advance(1500); // the first toast's wait ends: it leaves the second alone
+    expect(screen.getByText('第二条')).toBeInTheDocument();
+    await advance(499);
     expect(screen.getByText('第二条')).toBeInTheDocument();
     await advance(1);
     expect(screen.queryByText('第二条')).toBeNull();
     expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
-  it('lets each wait remove whatever toast is visible when it ends', async () => {
+  it.each([
+    ['shown a moment after another', [0, 1]],
+    ['shown just before the first wait ends', [0, 1999]],
+    ['third of three in quick succession', [0, 700, 1900]],
+  ])('a toast %s is removed by its own wait only', async (_name, at) => {
     const ctx = overlayPage();
-    act(() => Toast.show('一', ctx));
-    await advance(500);
-    act(() => Toast.show('二', ctx)); // its wait ends at 2.5 s
-    await advance(1600); // 2.1 s: the first wait has removed "二"
-    act(() => Toast.show('三', ctx));
-    await advance(399);
-    expect(screen.getByText('三')).toBeInTheDocument();
+    let now = 0;
+    for (const [i, t] of at.entries()) {
+      await advance(t - now);
+      now = t;
+      act(() => Toast.show(`消息${i}`, ctx));
+    }
+    const last = `消息${at.length - 1}`;
+    await advance(1999);
+    expect(screen.getByRole('status')).toHaveTextContent(last);
+    expect(ctx.overlay.entries).toHaveLength(1);
     await advance(1);
-    expect(screen.queryByText('三')).toBeNull();
+    expect(screen.queryByText(last)).toBeNull();
+    expect(ctx.overlay.entries).toHaveLength(0);
+  });
+
+  it('the driver\'s back ends the page\'s toast, and a toast shown after it on another page stays', async () => {
+    const overlay = new Overlay();
+    render(<OverlayView overlay={overlay} />);
+    const first = new PageContext('p#1', 'p', {}, overlay);
+    const second = new PageContext('q#2', 'q', {}, overlay);
+    act(() => Toast.show('第一页', first));
+    act(() => Toast.show('第二页', second));
+    act(() => first.dispose());
+    expect(screen.getByRole('status')).toHaveTextContent('第二页');
+    act(() => second.dispose());
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });
 

@@ -33,6 +33,11 @@ export class ModalRoute<T = unknown> {
     return this.done;
   }
 
+  /** Still open: what it asked for may still show its answer or go on (an `Asker`). */
+  get mounted(): boolean {
+    return !this.done;
+  }
+
   complete(value: T | undefined): void {
     if (this.done) return;
     this.done = true;

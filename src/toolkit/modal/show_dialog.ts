@@ -28,11 +28,20 @@ export function showDialog<T>(context: PageContext, builder: ModalBuilder<T>, op
 
 /** Opens a rounded-top panel at the bottom of the page; it grows with its content up to the full height. */
 export function showModalBottomSheet<T>(context: PageContext, builder: ModalBuilder<T>, options: BottomSheetOptions = {}): Promise<T | undefined> {
+  return openModalBottomSheet(context, builder, options).result;
+}
+
+/**
+ * `showModalBottomSheet` that gives the sheet's route: `mounted` tells whether it is still open,
+ * so that the work it started can leave out what the driver backed out of.
+ */
+export function openModalBottomSheet<T>(context: PageContext, builder: ModalBuilder<T>, options: BottomSheetOptions = {}): ModalRoute<T> {
   const route = new ModalRoute<T>(builder, {
     kind: 'sheet',
     barrierDismissible: options.barrierDismissible ?? true,
     avoidKeyboard: options.avoidKeyboard ?? false,
     label: options.label,
   });
-  return context.modals.push(route);
+  void context.modals.push(route);
+  return route;
 }

@@ -2,7 +2,7 @@ import { useState } from 'preact/hooks';
 import { cdnImage } from '../../../framework/build_settings';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
-import { showModalBottomSheet } from '../../../toolkit/modal/show_dialog';
+import { openModalBottomSheet, showModalBottomSheet } from '../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
@@ -44,7 +44,7 @@ export function AccountCancellationPage(_props: { params: Params }) {
       presenter.resetIdCardInput();
       void _sendTrackEvent();
       let confirmed = false;
-      await showModalBottomSheet(
+      const sheet = openModalBottomSheet(
         context,
         (close) => (
           <IdCardPopWidget
@@ -54,10 +54,12 @@ export function AccountCancellationPage(_props: { params: Params }) {
               close();
             }}
             onClose={() => close()}
+            sheet={sheet}
           />
         ),
         { avoidKeyboard: true, label: '请输入身份证后6位' },
       );
+      await sheet.result;
       // The identity sheet has closed: the confirmation takes its place.
       if (confirmed) handleDelAccount();
     });

@@ -38,6 +38,7 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
           unfocus
           keyboardType="number"
           label="验证码"
+          onValueChanged={(text) => presenter.codeChanged(text)}
           onSubmitted={(code) => presenter.checkCode(code)}
         />
       </div>

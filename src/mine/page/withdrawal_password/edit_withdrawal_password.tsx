@@ -44,6 +44,7 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
             obscure
             keyboardType="number"
             label={presenter.title}
+            onValueChanged={(text) => presenter.passwordChanged(text)}
             onSubmitted={(text) => presenter.inputPasswordValue(text)}
           />
         </div>

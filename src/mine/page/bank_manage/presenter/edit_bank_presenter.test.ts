@@ -184,18 +184,24 @@ describe('save', () => {
     expect(host.requests(SAVE)).toHaveLength(2);
   });
 
-  it('an answer after the driver left fires nothing and closes nothing', async () => {
+  it.each([
+    ['bank', 'accepted', ['bank']],
+    ['withdraw', 'accepted', ['withdraw']],
+    ['bank', 'refused', []],
+    ['withdraw', 'refused', []],
+  ])('from "%s", a save %s after the driver left: the refresh fires as the server obliges, nothing shows or closes', async (isFrom, outcome, fired) => {
     let answer!: (a: unknown) => void;
     host.onRequest(SAVE, () => new Promise((resolve) => (answer = resolve)));
-    await open({ isEdit: true, code: '', isFrom: 'bank', bankInfo: BANK_INFO });
+    await open({ isEdit: true, code: '', isFrom, bankInfo: BANK_INFO });
     presenter.andModifyBankInfo();
     await vi.advanceTimersByTimeAsync(0);
     container.pop();
     container.open('next', {});
     presenter.dispose();
-    answer({ success: { msg: '保存成功' } });
+    answer(outcome === 'accepted' ? { success: { msg: '保存成功' } } : { failure: { code: 400, msg: '银行卡号格式不正确' } });
     await vi.advanceTimersByTimeAsync(0);
-    expect(events).toEqual([]);
+    expect(events).toEqual(fired);
+    expect(toasts).toEqual([]);
     expect(pageNames()).toEqual(['/', 'next']);
   });
 

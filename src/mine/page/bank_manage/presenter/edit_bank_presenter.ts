@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap, readAsTextOrAbsent, type JsonMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
@@ -121,11 +121,13 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
 
   async _andModifyBankInfo(): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(saveBankCardParams(this), '/driveraccount/saveDriverBankCard'));
-    // Refused: the page stays with its inputs. Answered after the driver left: nothing more.
-    if (!res || this.disposed || !this.context.mounted) return;
+    const answer = await answerOf(this.context, () => HXNetwork.request(saveBankCardParams(this), '/driveraccount/saveDriverBankCard'));
+    // Refused: the page stays with its inputs.
+    if (!answer.accepted) return;
     this.saveGuard.lock();
-    this.refreshBankListPage();
+    // The server holds the card: the list or the wallet hears of it even when the driver has left.
+    if (answer.live) this.refreshBankListPage();
+    else this._announceSavedCard();
   }
 
   // Action
@@ -136,9 +138,13 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   }
 
   refreshBankListPage(): void {
+    this._announceSavedCard();
+    hxNavigator().closePage(this.context);
+  }
+
+  private _announceSavedCard(): void {
     if (this.isFrom === 'bank') HXEventBus.getInstance().fire(new BankListRefreshEvent());
     else if (this.isFrom === 'withdraw') HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
-    hxNavigator().closePage(this.context);
   }
 
   /** "开户行": opens the bank selection unless it is open already. */

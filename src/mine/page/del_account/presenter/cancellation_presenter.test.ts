@@ -136,4 +136,41 @@ describe('the cancellation', () => {
     await presenter.handleConfirmTap(() => undefined);
     expect(host.requests(UNSUBSCRIBE)).toHaveLength(2);
   });
+
+  it.each([
+    ['accepted', { success: { msg: '注销成功' } }, 1],
+    ['refused', { failure: { code: 1201, msg: '本年度注销次数已用完' } }, 0],
+  ])('%s after the driver left: the host logs out exactly when the server cancelled; nothing is shown', async (_case, answer, loggedOut) => {
+    let release!: () => void;
+    host.onRequest(UNSUBSCRIBE, () => new Promise((r) => (release = () => r(answer))));
+    const done = presenter.handleConfirmTap(() => undefined);
+    await flush();
+    presenter.context.dispose();
+    presenter.dispose();
+    release();
+    await done;
+    await flush();
+    expect(toasts).toEqual([]);
+    expect(logouts()).toHaveLength(loggedOut);
+  });
+});
+
+describe('the identity sheet closed while the number is read', () => {
+  it.each([
+    ['a matching tail', '01123X'],
+    ['a wrong tail', '99999X'],
+  ])('%s: no message, no confirmation', async (_case, typed) => {
+    let give!: () => void;
+    host.handle(CHANNELS.account, 'idCard', () => new Promise((r) => (give = () => r('42010619900101123X'))));
+    presenter.handleCardInput(typed);
+    const sheet = { mounted: true };
+    const onConfirm = vi.fn();
+    const done = presenter.handleIdCardTap(onConfirm, sheet);
+    await flush();
+    sheet.mounted = false;
+    give();
+    await done;
+    expect(toasts).toEqual([]);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
 });

@@ -1,9 +1,7 @@
-import type { HXBaseModel } from '../../../../framework/channels/network/hx_base_model';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../framework/channels/network/hx_network_error';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError, type Asker } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
@@ -26,7 +24,7 @@ export interface CancellationPresenterNetwork {
 }
 
 export interface CancellationPresenterAction {
-  handleIdCardTap(onConfirm?: () => void): Promise<void>;
+  handleIdCardTap(onConfirm?: () => void, sheet?: Asker): Promise<void>;
   handleConfirmTap(closeSheet: () => void): Promise<void>;
 }
 
@@ -83,17 +81,11 @@ export class CancellationPresenter
   async _delAccount(): Promise<void> {
     await this.cancelGuard.run(async () => {
       await AccountInfoHelper.getAccountInfo();
-      let res: HXBaseModel;
-      try {
-        res = await HXNetwork.request(this._identity(), '/driveraccount/unsubscribe');
-      } catch (e) {
-        if (!(e instanceof HXError)) throw e;
-        Toast.show(e.msg, this.context);
-        return;
-      }
+      const answer = await answerOf(this.context, () => HXNetwork.request(this._identity(), '/driveraccount/unsubscribe'));
+      if (!answer.accepted) return;
       // The account is gone on the server: the host must log out, even when the page has closed meanwhile.
       this.cancelGuard.lock();
-      Toast.show(res.msg, this.context);
+      if (answer.live) Toast.show(answer.value.msg, this.context);
       this._handleLogoutAction();
     });
   }
@@ -105,7 +97,8 @@ export class CancellationPresenter
 
   // Action
 
-  async handleIdCardTap(onConfirm?: () => void): Promise<void> {
+  /** `sheet`: the identity sheet; closed meanwhile, neither the check's message nor the confirmation follows. */
+  async handleIdCardTap(onConfirm?: () => void, sheet?: Asker): Promise<void> {
     await this.idCardGuard.run(async () => {
       let idCardNo: string | undefined;
       try {
@@ -113,7 +106,7 @@ export class CancellationPresenter
       } catch {
         idCardNo = undefined; // no number from the host: nothing can match
       }
-      if (this.disposed) return;
+      if (this.disposed || !this.context.mounted || sheet?.mounted === false) return;
       if (!matchesIdCardTail(this.idCard, idCardNo)) {
         Toast.show('身份证号码不正确', this.context);
         return;

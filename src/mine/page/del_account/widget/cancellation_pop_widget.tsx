@@ -1,4 +1,5 @@
 import { cdnImage } from '../../../../framework/build_settings';
+import type { Asker } from '../../../../framework/widgets/hx_error_toast';
 import { useObservable } from '../../../../toolkit/use_observable';
 import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
@@ -21,7 +22,18 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
 }
 
 /** The identity sheet: the last six characters of the identity card number. */
-export function IdCardPopWidget({ presenter, onConfirm, onClose }: { presenter: CancellationPresenter; onConfirm?: () => void; onClose: () => void }) {
+export function IdCardPopWidget({
+  presenter,
+  onConfirm,
+  onClose,
+  sheet,
+}: {
+  presenter: CancellationPresenter;
+  onConfirm?: () => void;
+  onClose: () => void;
+  /** This sheet, for the check its "确认" starts. */
+  sheet?: Asker;
+}) {
   useObservable(presenter);
   return (
     <div class="cancel-sheet">
@@ -47,7 +59,7 @@ export function IdCardPopWidget({ presenter, onConfirm, onClose }: { presenter: 
         />
       </div>
       <div class="cancel-sheet__action">
-        <WithdrawButtonWidget label="确认" enabled={presenter.isIdCardEnable} onTap={() => void presenter.handleIdCardTap(onConfirm)} />
+        <WithdrawButtonWidget label="确认" enabled={presenter.isIdCardEnable} onTap={() => void presenter.handleIdCardTap(onConfirm, sheet)} />
       </div>
     </div>
   );

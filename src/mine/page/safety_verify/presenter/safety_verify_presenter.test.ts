@@ -225,6 +225,34 @@ describe('check code', () => {
     expect(pageNames()).toEqual(['/', 'edit_bank']);
   });
 
+  it.each([
+    ['corrected to the right code', ['11111', '222222'], ['111111', '222222'], ['/', 'edit_bank']],
+    ['corrected, then a digit deleted', ['11111', '222222', '22222'], ['111111'], ['/', 'safety_verify']],
+    ['typed the same again', ['11111', '111111'], ['111111'], ['/', 'safety_verify']],
+  ])('a wrong code %s while its check is out: the box as it stands is checked when the answer comes', async (_name, typed, checked, pages) => {
+    let release!: () => void;
+    host.onRequest(CHECK, (p) =>
+      p.validateCode === '222222'
+        ? { success: { msg: '验证成功' } }
+        : new Promise((resolve) => (release = () => resolve({ failure: { code: 1001, msg: '验证码错误' } }))),
+    );
+    await open({ verifyType: 0, isFrom: 'bank' });
+    presenter.codeChanged('111111');
+    presenter.checkCode('111111');
+    await vi.advanceTimersByTimeAsync(0);
+    for (const text of typed) {
+      presenter.codeChanged(text);
+      if (text.length === 6) presenter.checkCode(text);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(CHECK)).toHaveLength(1);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(CHECK).map((p) => p.validateCode)).toEqual(checked);
+    expect(toasts).toEqual(['验证码错误']);
+    expect(pageNames()).toEqual(pages);
+  });
+
   it('type 1 entered twice opens one reset page', async () => {
     await open({ verifyType: 1 });
     presenter.checkCode('111111');

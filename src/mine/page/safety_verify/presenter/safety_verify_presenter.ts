@@ -1,9 +1,10 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import type { JsonMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
+import { EntryCheck } from '../../../../toolkit/input/entry_check';
 import { CountdownPresenter } from '../../../../toolkit/presenter/countdown_presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
@@ -13,6 +14,8 @@ import { maskPhone } from './phone_mask';
 export const VERIFY_BIND_CARD = 0;
 export const VERIFY_RESET_WITHDRAW_PASSWORD = 1;
 
+const CODE_LENGTH = 6;
+
 export interface SafetyVerifyPresenterState {
   initState(): void;
 }
@@ -20,12 +23,13 @@ export interface SafetyVerifyPresenterState {
 export interface SafetyVerifyPresenterNetwork {
   _getPhone(): Promise<void>;
   _sendCode(): Promise<void>;
-  _checkCode(code: string): Promise<void>;
+  _checkCode(code: string): Promise<boolean>;
 }
 
 export interface SafetyVerifyPresenterAction {
   sendCode(): void;
   checkCode(code: string): void;
+  codeChanged(text: string): void;
   startCountdown(): void;
 }
 
@@ -69,6 +73,8 @@ export class SafetyVerifyPresenter
   readonly sendGuard = new BusyGuard(() => this.notifyListeners());
   /** One check at a time; locked once the next page is open, so it opens once. */
   private readonly checkGuard = new BusyGuard();
+  /** A code corrected while the check of the wrong one is out is checked once that one answers. */
+  private readonly codeCheck = new EntryCheck(this.checkGuard, CODE_LENGTH);
 
   // State
 
@@ -84,16 +90,18 @@ export class SafetyVerifyPresenter
   }
 
   async _sendCode(): Promise<void> {
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ mobile: this.phone }, '/smsvalidate/productvalidatecode'));
-    if (!res || this.disposed) return;
-    Toast.show(res.msg, this.context);
+    const answer = await answerOf(this.context, () => HXNetwork.request({ mobile: this.phone }, '/smsvalidate/productvalidatecode'));
+    if (!answer.accepted || !answer.live || this.disposed) return;
+    Toast.show(answer.value.msg, this.context);
     this.changeUI();
   }
 
-  async _checkCode(code: string): Promise<void> {
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ mobile: this.phone, validateCode: code }, '/smsvalidate/checkCode'));
-    if (!res) return;
-    this.jumpPage(code);
+  /** Gives true when nothing more is to be checked: the code opened the next page, or the page has gone. */
+  async _checkCode(code: string): Promise<boolean> {
+    const answer = await answerOf(this.context, () => HXNetwork.request({ mobile: this.phone, validateCode: code }, '/smsvalidate/checkCode'));
+    if (!answer.live) return true;
+    if (answer.accepted) this.jumpPage(code);
+    return answer.accepted;
   }
 
   // Action
@@ -104,10 +112,15 @@ export class SafetyVerifyPresenter
   }
 
   checkCode(code: string): void {
-    void this.checkGuard.run(async () => {
-      if (this.verifyType === VERIFY_RESET_WITHDRAW_PASSWORD) this.jumpPage(code);
-      else await this._checkCode(code);
+    this.codeCheck.submit(code, async (entry) => {
+      if (this.verifyType !== VERIFY_RESET_WITHDRAW_PASSWORD) return this._checkCode(entry);
+      this.jumpPage(entry);
+      return true;
     });
+  }
+
+  codeChanged(text: string): void {
+    this.codeCheck.changed(text);
   }
 
   // Provider

@@ -133,4 +133,24 @@ describe('the switch', () => {
     expect(host.callsTo(CHANNELS.account, 'changeVehicleNo')).toEqual([]);
     expect(toasts).toEqual(shown);
   });
+
+  it.each([
+    ['accepted', { success: { msg: '设置成功' } }, [{ vehicleNo: '鄂A67890' }]],
+    ['refused', { failure: { code: 1301, msg: '车辆不存在' } }, []],
+  ])('a switch %s after the driver left: the host hears of what the server took, once; nothing is shown', async (_case, answer, told) => {
+    const reply = deferred();
+    host.onRequest(SET, () => reply.promise);
+    const pending = presenter.setUseVehicle('鄂A67890');
+    await vi.waitFor(() => expect(host.requests(SET)).toHaveLength(1));
+    const redraw = vi.fn();
+    presenter.subscribe(redraw);
+    presenter.context.dispose();
+    presenter.dispose();
+    reply.resolve(answer);
+    await pending;
+    await flush();
+    expect(host.callsTo(CHANNELS.account, 'changeVehicleNo').map((c) => c.args)).toEqual(told);
+    expect(toasts).toEqual([]);
+    expect(redraw).not.toHaveBeenCalled();
+  });
 });

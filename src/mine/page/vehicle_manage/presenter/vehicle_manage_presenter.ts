@@ -1,7 +1,7 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { isMap, type JsonMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
@@ -65,11 +65,12 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   async _setUseVehicle(vehicleNo: string): Promise<void> {
     await this.switchGuard.run(async () => {
       const driverId = await HXAccount.driverId();
-      const res = await toastOnHXError(this.context, () => HXNetwork.request({ driverId, vehicleNo }, '/driveraccount/setcar'));
-      if (!res || this.disposed) return;
+      const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, vehicleNo }, '/driveraccount/setcar'));
+      if (!answer.accepted) return;
+      // The server drives with it now: the host hears of it even when the driver has left.
       this.currentVehicleNo = vehicleNo;
       void HXAccount.changeVehicleNo(vehicleNo);
-      this.notifyListeners();
+      if (answer.live) this.notifyListeners();
     });
   }
 

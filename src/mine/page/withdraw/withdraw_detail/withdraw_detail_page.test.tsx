@@ -140,7 +140,10 @@ describe('withdraw detail page', () => {
     expect(host.callsTo(NAVIGATION_CHANNEL, 'pageClosed')).toHaveLength(1);
   });
 
-  it('a confirm sheet the driver closed while the password was being set: nothing else closes, the withdrawal follows', async () => {
+  it.each([
+    ['its close icon', () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }))],
+    ['the system back', () => act(() => navigation.handleHostEvent({ name: 'back' }))],
+  ])('a confirm sheet closed by %s while the password was being set: the password stays set, nothing is withdrawn', async (_how, dismiss) => {
     let release!: () => void;
     await open({ availableAmount: '1280.50', secretStatus: '0' }, (fake) =>
       fake.onRequest(INIT, () => new Promise((resolve) => (release = () => resolve({ success: { msg: '提现密码设置成功' } })))),
@@ -152,14 +155,20 @@ describe('withdraw detail page', () => {
     type('246810');
     confirm();
     await waitFor(() => expect(host.requests(INIT)).toHaveLength(1));
-    fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: '关闭' }));
+    dismiss();
     await waitFor(() => expect(sheet()).toBeNull());
+    expect(screen.getByText('我要提现')).toBeInTheDocument();
     // The driver sees the work under way on "提现", which takes no tap meanwhile.
     expect(withdrawButton()).toHaveAttribute('aria-busy', 'true');
     fireEvent.click(withdrawButton());
     expect(sheet()).toBeNull();
     release();
-    expect(await screen.findByText('成功提现金额(元)')).toBeInTheDocument();
-    expect(host.requests(WITHDRAW)).toHaveLength(1);
+    await waitFor(() => expect(withdrawButton()).not.toHaveAttribute('aria-busy', 'true'));
+    expect(screen.queryByText('提现密码设置成功')).toBeNull();
+    expect(host.requests(WITHDRAW)).toEqual([]);
+    afterBurst();
+    fireEvent.click(withdrawButton());
+    expect(await screen.findByText('输入提现密码')).toBeInTheDocument();
+    expect(host.requests(WITHDRAW)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import { cdnImage } from '../../../../framework/build_settings';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
-import { showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
+import { openModalBottomSheet, showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { PresenterProvider, usePresenter } from '../../../../toolkit/presenter/provider';
@@ -30,7 +30,7 @@ export function WithdrawDetailPage({ params }: { params: Params }) {
   const openPasswordSheet = (type: WithdrawPasswordPopType): void => {
     presenter.handleVerificationInput('', type);
     const sheet = { open: true };
-    const result = showModalBottomSheet(
+    const route = openModalBottomSheet(
       context,
       (close) => {
         const closeOwn = () => {
@@ -53,13 +53,13 @@ export function WithdrawDetailPage({ params }: { params: Params }) {
         };
         return (
           <PresenterProvider presenter={presenter}>
-            <WithdrawPasswordPopWidget type={type} onNext={onNext} onClose={closeOwn} onForgot={onForgot} />
+            <WithdrawPasswordPopWidget type={type} onNext={onNext} onClose={closeOwn} onForgot={onForgot} sheet={route} />
           </PresenterProvider>
         );
       },
       { avoidKeyboard: true, label: PASSWORD_POP_TITLES[type] },
     );
-    void result.then(() => (sheet.open = false));
+    void route.result.then(() => (sheet.open = false));
   };
 
   useOnce(() => {

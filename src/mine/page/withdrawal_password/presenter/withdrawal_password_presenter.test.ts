@@ -85,6 +85,34 @@ describe('the step machine', () => {
     expect(state()).toEqual({ step: 1, title: '输入新的提现密码', isMismatch: false, showConfirm: false, canConfirm: false });
   });
 
+  it.each([
+    ['corrected to the right one', ['11111', '123456'], [{ password: '111111' }, { password: '123456' }], 1],
+    ['corrected, then a digit deleted', ['11111', '123456', '12345'], [{ password: '111111' }], 0],
+  ])('change: a wrong current password %s while its check is out: the box as it stands is checked next', async (_name, typed, encrypted, step) => {
+    let release!: () => void;
+    host.onRequest(CHECK, (p) =>
+      p.withdrawalPassword === 'cipher-1'
+        ? new Promise((resolve) => (release = () => resolve({ failure: { code: 1103, msg: '提现密码错误' } })))
+        : { success: { msg: '验证成功' } },
+    );
+    start();
+    presenter.passwordChanged('111111');
+    presenter.inputPasswordValue('111111');
+    await vi.advanceTimersByTimeAsync(0);
+    for (const text of typed) {
+      presenter.passwordChanged(text);
+      if (text.length === 6) presenter.inputPasswordValue(text);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(CHECK)).toHaveLength(1);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.callsTo(CHANNELS.account, 'withdrawalPasswordEncrypt').map((c) => c.args)).toEqual(encrypted);
+    expect(host.requests(CHECK)).toHaveLength(encrypted.length);
+    expect(toasts).toEqual(['提现密码错误']);
+    expect(presenter.step).toBe(step);
+  });
+
   it('step 1 takes the new password without a request; step 2 compares every complete entry anew', () => {
     start({ operationType: 1, code: '654321' });
     presenter.inputPasswordValue('222222');

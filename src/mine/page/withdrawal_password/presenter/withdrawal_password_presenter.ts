@@ -2,8 +2,9 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
+import { EntryCheck } from '../../../../toolkit/input/entry_check';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
@@ -19,6 +20,7 @@ export interface WithdrawalPasswordPresenterState {
 
 export interface WithdrawalPasswordPresenterAction {
   inputPasswordValue(text: string): void;
+  passwordChanged(text: string): void;
   _confirmWithdrawalPassword(text: string): void;
   changeWithdrawalPassword(): void;
 }
@@ -28,7 +30,7 @@ export interface WithdrawalPasswordPresenterProvider {
 }
 
 export interface WithdrawalPasswordPresenterNetWork {
-  _checkWithdrawalPassword(password: string): Promise<void>;
+  _checkWithdrawalPassword(password: string): Promise<boolean>;
   _initWithdrawalPassword(password: string): Promise<void>;
   _resetWithdrawalPassword(password: string): Promise<void>;
 }
@@ -57,6 +59,8 @@ export class WithdrawalPasswordPresenter
   canConfirm = false;
   /** One request at a time: a check of the current password, or the change; locked once it succeeded. */
   private readonly guard = new BusyGuard(() => this.notifyListeners());
+  /** Step 0: a password corrected while the check of the wrong one is out is checked once that one answers. */
+  private readonly currentCheck = new EntryCheck(this.guard, PASSWORD_LENGTH);
 
   /** A check or the change is waiting for its answer ("确认修改" shows it). */
   get submitting(): boolean {
@@ -79,7 +83,7 @@ export class WithdrawalPasswordPresenter
     if (this.disposed) return;
     switch (this.step) {
       case 0:
-        void this.guard.run(() => this._checkWithdrawalPassword(text));
+        this.currentCheck.submit(text, (entry) => this._checkWithdrawalPassword(entry));
         return;
       case 1:
         this.newPassword = text;
@@ -88,6 +92,10 @@ export class WithdrawalPasswordPresenter
       default:
         this._confirmWithdrawalPassword(text);
     }
+  }
+
+  passwordChanged(text: string): void {
+    if (this.step === 0) this.currentCheck.changed(text);
   }
 
   _confirmWithdrawalPassword(text: string): void {
@@ -110,6 +118,8 @@ export class WithdrawalPasswordPresenter
   // Provider
 
   nextStep(step: number): void {
+    // Each step has a new, empty box: what step 0 held is not checked any more.
+    if (step !== 0) this.currentCheck.forget();
     this.step = step;
     this.title = this.titles[step];
     if (step === 2) this.showConfirm = true;
@@ -118,25 +128,29 @@ export class WithdrawalPasswordPresenter
 
   // Network
 
-  async _checkWithdrawalPassword(password: string): Promise<void> {
+  /** Gives true when nothing more is to be checked: the password was right, or the page has gone. */
+  async _checkWithdrawalPassword(password: string): Promise<boolean> {
     await AccountInfoHelper.getAccountInfo();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
-    if (withdrawalPassword === undefined) return;
-    const res = await toastOnHXError(this.context, () =>
+    if (withdrawalPassword === undefined) return !this.context.mounted;
+    const answer = await answerOf(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/validatewithdrawalpassword'),
     );
-    // Only forward: a late answer must not take a page that moved on, or has gone, back to step 1.
-    if (res && this.step === 0 && !this.disposed) this.nextStep(1);
+    if (!answer.live) return true;
+    if (!answer.accepted) return false;
+    // Only forward: a late answer must not take a page that moved on back to step 1.
+    if (this.step === 0 && !this.disposed) this.nextStep(1);
+    return true;
   }
 
   async _initWithdrawalPassword(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
     if (withdrawalPassword === undefined) return;
-    const res = await toastOnHXError(this.context, () =>
+    const answer = await answerOf(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/modifyWithdrawPwd'),
     );
-    if (res) this._done();
+    if (answer.accepted) this._done(answer.live);
   }
 
   async _resetWithdrawalPassword(password: string): Promise<void> {
@@ -144,26 +158,27 @@ export class WithdrawalPasswordPresenter
     const idCard = await HXAccount.idCard();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
     if (withdrawalPassword === undefined) return;
-    const res = await toastOnHXError(this.context, () =>
+    const answer = await answerOf(this.context, () =>
       HXNetwork.request(
         { driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, idCard, withdrawalPassword, verificationCode: this.code },
         '/driveraccount/resetwithdrawpwd',
       ),
     );
-    if (res) this._done();
+    if (answer.accepted) this._done(answer.live);
   }
 
   /** The password changed: one confirmation, one close of this page (never of the page below). */
-  private _done(): void {
+  private _done(live: boolean): void {
     this.guard.lock();
     this.newPassword = '';
     this.repeatPassword = '';
-    if (this.disposed) return;
+    if (!live || this.disposed) return;
     Toast.show('修改成功!', this.context);
     hxNavigator().closePage(this.context);
   }
 
   override dispose(): void {
+    this.currentCheck.forget();
     this.newPassword = '';
     this.repeatPassword = '';
     super.dispose();

@@ -267,6 +267,26 @@ describe('correcting a failed application', () => {
     expect(host.requests(UPDATE_DRIVER_INFO_PATH)).toHaveLength(2);
   });
 
+  it.each([
+    ['accepted', () => ({ success: { msg: '提交成功，请等待审核' } }), 2, '资料审核中...'],
+    ['refused', () => ({ failure: { code: 1103, msg: '请更换接单城市' } }), 1, undefined],
+  ])('a resubmission %s after its sheet was dismissed: no message; the page shows what the server holds', async (_case, reply, loads, title) => {
+    let release!: () => void;
+    host.onRequest(UPDATE_DRIVER_INFO_PATH, () => new Promise((resolve) => (release = () => resolve(reply()))));
+    presenter.handleUpdateSubmitTap();
+    const before = presenter.statusTitle;
+    const done = presenter._reSubmit();
+    await vi.advanceTimersByTimeAsync(0);
+    context.modals.pop();
+    answer = () => ({ success: { data: application('3', '3') } });
+    release();
+    await done;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual([]);
+    expect(host.requests(DRIVER_INFO_PATH)).toHaveLength(loads);
+    expect(presenter.statusTitle).toBe(title ?? before);
+  });
+
   it('after a resubmission went through, the server\'s copy replaces the corrections', async () => {
     presenter.updateIdCardRequestParams(newIdCard());
     answer = () => ({ success: { data: application('2', '3') } });

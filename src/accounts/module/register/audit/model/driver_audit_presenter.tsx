@@ -2,7 +2,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
@@ -169,14 +169,19 @@ export class DriverAuditPresenter
   _reSubmit(): Promise<void> {
     return this.resubmitGuard.run(async () => {
       const context = this.context;
+      const sheet = this.sheet;
       await AccountInfoHelper.getAccountInfo();
       this.requestParams.driverId = AccountInfoHelper.driverId;
-      const res = await toastOnHXError(context, () => HXNetwork.request(this.requestParams.toJson(), UPDATE_DRIVER_INFO_PATH));
-      if (!res || this.disposed) return;
+      const answer = await answerOf(context, () => HXNetwork.request(this.requestParams.toJson(), UPDATE_DRIVER_INFO_PATH), sheet);
+      if (!answer.accepted) return;
       // Sent: from now on the server's copy is the record.
       this.edited.clear();
-      if (this.sheet) context.modals.close(this.sheet as ModalRoute<unknown>);
-      Toast.show(res.msg, context);
+      if (!context.mounted || this.disposed) return;
+      // The sheet's close and message only while the driver is on it; the page shows the new status either way.
+      if (answer.live) {
+        if (sheet) context.modals.close(sheet as ModalRoute<unknown>);
+        Toast.show(answer.value.msg, context);
+      }
       await this._getAuditType();
     }) as Promise<void>;
   }

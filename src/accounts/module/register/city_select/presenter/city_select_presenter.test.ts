@@ -161,16 +161,16 @@ describe('picking a city', () => {
     expect(trackEvents()).toEqual([{ action: '城市-点击', label: '城市选择', value: '{cityName: 武汉市, provinceId: 420000, cityId: 420100}' }]);
   });
 
-  it('opened by the host: the page closes, then the host gets the place through the callback channel', async () => {
+  it('opened by the host: the host gets the place through the callback channel, then hears that the page closed', async () => {
     container.open('city_select', {});
     attach();
     presenter.handleCitySelect(CityModel.fromJson(WUHAN));
     await vi.advanceTimersByTimeAsync(0);
     expect(container.pages.map((p) => p.name)).toEqual(['/']);
     const hostCalls = host.calls.filter((c) => c.channel === NAVIGATION_CHANNEL || c.channel === CHANNELS.externalJump);
-    expect(hostCalls.map((c) => c.method)).toEqual([NAV_PAGE_CLOSED, 'getCallbackParam']);
-    expect(hostCalls[0].args).toMatchObject({ route: 'city_select', result: { animated: true } });
-    expect(hostCalls[1].args).toEqual({ callback: { cityName: '武汉市', provinceId: '420000', cityId: '420100' } });
+    expect(hostCalls.map((c) => c.method)).toEqual(['getCallbackParam', NAV_PAGE_CLOSED]);
+    expect(hostCalls[0].args).toEqual({ callback: { cityName: '武汉市', provinceId: '420000', cityId: '420100' } });
+    expect(hostCalls[1].args).toMatchObject({ route: 'city_select', result: { animated: true } });
     expect(trackEvents()).toEqual([{ action: '城市-点击', label: '城市选择', value: '{cityName: 武汉市, provinceId: 420000, cityId: 420100}' }]);
   });
 

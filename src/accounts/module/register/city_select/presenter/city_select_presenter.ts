@@ -83,8 +83,10 @@ export class CitySelectPresenter
       // The opener awaits the place as the page's result.
       hxNavigator().closePage(this.context, { params: place.toJson() });
     } else {
-      hxNavigator().closePage(this.context);
+      // The host has the place before it hears that the page closed: a host that dismisses its
+      // WebView on the close would otherwise lose the driver's choice.
       void HXDataCallback.dataCallback(place.toJson());
+      hxNavigator().closePage(this.context);
     }
     void TrackHelper.sendTrackEvent('城市-点击', '城市选择', place.toJson());
   }

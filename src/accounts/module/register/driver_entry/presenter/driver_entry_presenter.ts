@@ -1,9 +1,8 @@
 import { HXAccount } from '../../../../../framework/channels/hx_account';
 import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
-import type { HXBaseModel } from '../../../../../framework/channels/network/hx_base_model';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
-import { HXError } from '../../../../../framework/channels/network/hx_network_error';
+import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { isMap, type JsonMap } from '../../../../../framework/model/readers';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
@@ -101,19 +100,14 @@ export class DriverEntryPresenter
       const account = await HXAccount.getAccountInfo();
       this.requestParams.driverId = account.driverId;
     }
-    let res: HXBaseModel;
-    try {
-      res = await HXNetwork.request(this.requestParams.toJson(), path === '' ? ADD_DRIVER_INFO_PATH : path);
-    } catch (e) {
-      if (!(e instanceof HXError)) throw e;
-      if (context.mounted) Toast.show(e.msg, context);
-      return;
-    }
+    const answer = await answerOf(context, () => HXNetwork.request(this.requestParams.toJson(), path === '' ? ADD_DRIVER_INFO_PATH : path));
+    if (!answer.accepted) return;
+    const res = answer.value;
     // The server holds the record now, also when the driver left meanwhile: it is not sent
     // again, and the host learns of it.
     this.submitted = true;
     void HXDataCallback.dataCallback(isMap(res.data) ? res.data : {});
-    if (!context.mounted) return;
+    if (!answer.live) return;
     Toast.show(res.msg, context);
     // A first registration stays: the host decides what comes next.
     if (path !== '') hxNavigator().closePage(context);

@@ -267,6 +267,26 @@ describe('uploadImage', () => {
     expect(events()).toEqual([{ action, label, value: '{}' }]);
   });
 
+  it.each([
+    ['accepted', { success: { msg: '上传成功', data: FRONT_ANSWER } }, []],
+    ['refused', { failure: { code: 1004, msg: '图片格式错误' } }, [{ action: '上传图正面-点击', label: '上传身份证', value: '{}' }]],
+  ])('an upload %s after its page closed: the failure event only for a real failure, nothing shown or kept', async (_what, reply, tracked) => {
+    const p = open(0);
+    let release!: () => void;
+    host.onRequest(UPLOAD_IMAGE_PATH, () => new Promise((resolve) => (release = () => resolve(reply))));
+    const done = p.uploadImage(OcrType.idCard, CardSide.front);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(UPLOAD_IMAGE_PATH)).toHaveLength(1);
+    context.dispose();
+    p.dispose();
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    await done;
+    expect(events()).toEqual(tracked);
+    expect(toasts).toEqual([]);
+    expect(p.idCardFrontUrl).toBeUndefined();
+  });
+
   it('the bank card code has its own failure event', () => {
     const p = open(0);
     p.eventTrack('2', '1');

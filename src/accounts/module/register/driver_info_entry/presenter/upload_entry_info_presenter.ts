@@ -3,7 +3,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../../toolkit/input/text_controller';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
@@ -281,7 +281,7 @@ export class UploadEntryInfoPresenter
     const context = this.context;
     // The box completes only when it is dismissed: not awaited, it covers the request below.
     const dismissBox = showUploadLoadingBox(context);
-    const res = await toastOnHXError(context, async () => {
+    const answer = await answerOf(context, async () => {
       try {
         // The opener's record as it stands now, not this page's copy.
         const verifyData = (this.owner?.requestParams ?? this.requestParams).verifyData().toJson();
@@ -290,11 +290,9 @@ export class UploadEntryInfoPresenter
         dismissBox();
       }
     });
-    if (res === undefined) {
-      this.eventTrack(ocrType, side);
-      return undefined;
-    }
-    return asMap(res.data, 'data');
+    // The failure is tracked whether or not its page is still open, and only a real failure.
+    if (!answer.accepted) this.eventTrack(ocrType, side);
+    return answer.accepted && answer.live ? asMap(answer.value.data, 'data') : undefined;
   }
 
   async validateidcard(): Promise<boolean> {

@@ -29,9 +29,9 @@ function start(params: Record<string, unknown> = { availableAmount: '1280.50', s
 }
 
 /** What a sheet does: its text, then "确认" with its own close handle. */
-function enter(type: T, text: string, onNext: () => void = () => undefined) {
+function enter(type: T, text: string, onNext: () => void = () => undefined, sheet?: { mounted: boolean }) {
   presenter.handleVerificationInput(text, type);
-  presenter.handlePasswordTap(type, onNext);
+  presenter.handlePasswordTap(type, onNext, sheet);
 }
 
 /** An answer held back until the test releases it. */
@@ -246,20 +246,68 @@ describe('first withdrawal: set the password, then withdraw', () => {
     expect(host.requests(WITHDRAW)).toEqual([]);
   });
 
-  it('a page closed while the password is being set withdraws nothing afterwards', async () => {
-    const releaseInit = held(INIT, { success: { msg: '提现密码设置成功' } });
+  const SET = { success: { msg: '提现密码设置成功' } };
+  const REFUSED = { failure: { code: 1101, msg: '提现密码已设置' } };
+  it.each([
+    ['accepted, sheet open', 'open', SET, ['提现密码设置成功'], 1, 1, ['refresh', 'refresh', 'success'], '1'],
+    ['accepted after the sheet was dismissed', 'sheet', SET, [], 0, 0, ['refresh'], '1'],
+    ['accepted after the page was left', 'page', SET, [], 0, 0, ['refresh'], '1'],
+    ['refused, sheet open', 'open', REFUSED, ['提现密码已设置'], 0, 0, [], '0'],
+    ['refused after the sheet was dismissed', 'sheet', REFUSED, [], 0, 0, [], '0'],
+    ['refused after the page was left', 'page', REFUSED, [], 0, 0, [], '0'],
+  ])('the setting %s', async (_name, gone, answer, toasted, closes, withdrawals, fired, secretStatus) => {
+    const releaseInit = held(INIT, answer);
     start({ availableAmount: '1280.50', secretStatus: '0' });
     enter(T.set, '246810');
     const closeConfirm = vi.fn();
-    enter(T.confirm, '246810', closeConfirm);
+    const sheet = { mounted: true };
+    enter(T.confirm, '246810', closeConfirm, sheet);
     await vi.advanceTimersByTimeAsync(0);
-    currentContainer().handleHostEvent({ name: 'back' }); // the driver leaves
+    expect(host.requests(INIT)).toHaveLength(1);
+    if (gone === 'sheet') sheet.mounted = false;
+    if (gone === 'page') {
+      sheet.mounted = false;
+      currentContainer().handleHostEvent({ name: 'back' });
+    }
     releaseInit();
     await vi.advanceTimersByTimeAsync(0);
-    expect(host.requests(WITHDRAW)).toEqual([]);
-    expect(toasts).toEqual([]);
-    // The password is set at the server: the wallet hears of it.
-    expect(events).toEqual(['refresh']);
+    expect(toasts).toEqual(toasted);
+    expect(closeConfirm).toHaveBeenCalledTimes(closes);
+    expect(host.requests(WITHDRAW)).toHaveLength(withdrawals);
+    // The wallet hears of a password the server holds, whoever is still there to see it.
+    expect(events).toEqual(fired);
+    expect(presenter.secretStatus).toBe(secretStatus);
+  });
+
+  it('after a dismissed sheet\'s setting, "提现" asks for the password of a withdrawal', async () => {
+    const releaseInit = held(INIT, SET);
+    start({ availableAmount: '1280.50', secretStatus: '0' });
+    enter(T.set, '246810');
+    const sheet = { mounted: true };
+    enter(T.confirm, '246810', () => undefined, sheet);
+    await vi.advanceTimersByTimeAsync(0);
+    sheet.mounted = false;
+    releaseInit();
+    await vi.advanceTimersByTimeAsync(0);
+    const open = vi.fn();
+    presenter.withdrawAction(open);
+    expect(open).toHaveBeenCalledWith('1');
+    expect([presenter.setPassword, presenter.confirmPassword]).toEqual(['', '']);
+  });
+
+  it('a sheet dismissed while the password is being encrypted sends nothing', async () => {
+    let encrypted!: () => void;
+    host.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => new Promise<string>((resolve) => (encrypted = () => resolve('cipher'))));
+    start({ availableAmount: '1280.50', secretStatus: '0' });
+    enter(T.set, '246810');
+    const sheet = { mounted: true };
+    enter(T.confirm, '246810', () => undefined, sheet);
+    await vi.advanceTimersByTimeAsync(0);
+    sheet.mounted = false;
+    encrypted();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(INIT)).toEqual([]);
+    expect(presenter.secretStatus).toBe('0');
   });
 });
 

@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../../framework/channels/network/hx_network'
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { asMap } from '../../../../../framework/model/readers';
 import { encryptOrToast } from '../../../../../framework/widgets/hx_encrypt_toast';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError, type Answer, type Asker } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
@@ -28,13 +28,13 @@ export interface WithdrawDetailPresenterState {
 
 export interface WithdrawDetailPresenterNetwork {
   _getBankCardInfo(): Promise<void>;
-  _setWithdrawPassword(): Promise<boolean>;
+  _setWithdrawPassword(sheet?: Asker): Promise<Answer<unknown> | undefined>;
   _withdrawRequest(password: string): Promise<void>;
 }
 
 export interface WithdrawDetailPresenterAction {
   withdrawAction(open: (secretStatus: '1' | '0') => void): void;
-  handlePasswordTap(type: WithdrawPasswordPopType, onNext: () => void): void;
+  handlePasswordTap(type: WithdrawPasswordPopType, onNext: () => void, sheet?: Asker): void;
 }
 
 export interface WithdrawDetailPresenterWidget {
@@ -97,45 +97,46 @@ export class WithdrawDetailPresenter
     }
   }
 
-  /** Gives whether the server took the password. */
-  async _setWithdrawPassword(): Promise<boolean> {
+  /**
+   * Sets the password typed twice. Gives how the server answered, or undefined when nothing was
+   * sent (the host could not encrypt, or the driver backed out of `sheet` meanwhile).
+   */
+  async _setWithdrawPassword(sheet?: Asker): Promise<Answer<unknown> | undefined> {
     await AccountInfoHelper.getAccountInfo();
     const identity = AccountInfoHelper.identityParams();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(this.confirmPassword));
-    if (withdrawalPassword === undefined) return false;
-    const res = await toastOnHXError(this.context, () =>
-      HXNetwork.request({ ...identity, withdrawalPassword }, '/driveraccount/initwithdrawpwd').then((answer) => {
-        // The wallet hears of the new password even when this page has closed meanwhile.
-        HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
-        return answer;
-      }),
-    );
-    if (!res) return false;
-    // A password exists now, whatever happens to the withdrawal that follows.
+    if (withdrawalPassword === undefined || !this._open(sheet)) return undefined;
+    const answer = await answerOf(this.context, () => HXNetwork.request({ ...identity, withdrawalPassword }, '/driveraccount/initwithdrawpwd'), sheet);
+    if (!answer.accepted) return answer;
+    // A password exists now, whatever happens to the withdrawal that follows; the wallet hears of
+    // it even when the sheet or this page has gone meanwhile.
     this.secretStatus = '1';
-    Toast.show(res.msg, this.context);
-    return true;
+    HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
+    if (answer.live) Toast.show(answer.value.msg, this.context);
+    return answer;
   }
 
   async _withdrawRequest(password: string): Promise<void> {
     await AccountInfoHelper.getAccountInfo();
     const identity = AccountInfoHelper.identityParams();
     const secret = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
-    if (secret === undefined) return;
+    // The driver left while the password was encrypted: no money moves for a page he closed.
+    if (secret === undefined || !this._open()) return;
     const bus = HXEventBus.getInstance();
-    const res = await toastOnHXError(this.context, () =>
-      HXNetwork.request({ ...identity, secret, money: this.amount }, '/driveraccount/withdrawal').then((answer) => {
-        // The money went out: the wallet redraws its balance even when this page has closed meanwhile.
-        this.withdrawn = true;
-        this.canWithdraw = false;
-        this.guard.lock();
-        bus.fire(new WithdrawRefreshEvent());
-        return answer;
-      }),
-    );
-    if (!res) return;
+    const answer = await answerOf(this.context, () => HXNetwork.request({ ...identity, secret, money: this.amount }, '/driveraccount/withdrawal'));
+    if (!answer.accepted) return;
+    // The money went out: the wallet redraws its balance even when this page has closed meanwhile.
+    this.withdrawn = true;
+    this.canWithdraw = false;
+    this.guard.lock();
+    bus.fire(new WithdrawRefreshEvent());
+    if (!answer.live) return;
     this.notifyListeners();
     bus.fire(new WithdrawSuccessEvent());
+  }
+
+  private _open(sheet?: Asker): boolean {
+    return this.context.mounted && (sheet?.mounted ?? true);
   }
 
   // Action
@@ -145,7 +146,7 @@ export class WithdrawDetailPresenter
     open(this.secretStatus === '1' ? '1' : '0');
   }
 
-  handlePasswordTap(type: WithdrawPasswordPopType, onNext: () => void): void {
+  handlePasswordTap(type: WithdrawPasswordPopType, onNext: () => void, sheet?: Asker): void {
     if (this.guard.busy) return;
     switch (type) {
       case WithdrawPasswordPopType.set:
@@ -159,12 +160,15 @@ export class WithdrawDetailPresenter
         }
         void this.guard.run(async () => {
           // A refusal keeps the sheet open with its entry, for another "确认".
-          if (!(await this._setWithdrawPassword())) return;
+          const answer = await this._setWithdrawPassword(sheet);
+          if (!answer?.accepted) return;
           const password = this.confirmPassword;
           this._forget(WithdrawPasswordPopType.set, WithdrawPasswordPopType.confirm);
+          // The driver closed the sheet or left while the password was being set: the password
+          // stays set, and no withdrawal follows from a sheet he backed out of.
+          if (!answer.live) return;
           onNext();
-          // The driver left while the password was being set: no withdrawal he can no longer see.
-          if (!this.disposed) await this._withdrawRequest(password);
+          await this._withdrawRequest(password);
         });
         return;
       case WithdrawPasswordPopType.input: {

@@ -1,4 +1,5 @@
 import { cdnImage } from '../../../../../framework/build_settings';
+import type { Asker } from '../../../../../framework/widgets/hx_error_toast';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';
@@ -20,10 +21,12 @@ export interface WithdrawPasswordPopWidgetProps {
   onClose: () => void;
   /** "忘记密码？" of the input sheet. */
   onForgot?: () => void;
+  /** This sheet, for the work its "确认" starts: what the driver backs out of does not go on. */
+  sheet?: Asker;
 }
 
 /** One password sheet: six obscured cells and "确认", enabled once six characters are in. */
-export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot }: WithdrawPasswordPopWidgetProps) {
+export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot, sheet }: WithdrawPasswordPopWidgetProps) {
   const presenter = usePresenter(WithdrawDetailPresenter);
   const complete =
     type === WithdrawPasswordPopType.set ? presenter.setComplete : type === WithdrawPasswordPopType.confirm ? presenter.confirmComplete : presenter.inputComplete;
@@ -60,7 +63,7 @@ export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot }: W
         </button>
       )}
       <div class="withdraw-pwd-pop__action">
-        <WithdrawButtonWidget label="确认" enabled={complete} busy={presenter.submitting} onTap={() => presenter.handlePasswordTap(type, onNext)} />
+        <WithdrawButtonWidget label="确认" enabled={complete} busy={presenter.submitting} onTap={() => presenter.handlePasswordTap(type, onNext, sheet)} />
       </div>
     </div>
   );

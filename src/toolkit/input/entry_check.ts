@@ -1,0 +1,41 @@
+import type { BusyGuard } from '../tap/busy_guard';
+
+/**
+ * Checks the complete entries of a code or password box one at a time, under `guard`. An entry
+ * completed while a check is out is not dropped: when that check ends without moving on and the
+ * box holds a different complete entry by then, that entry is checked next.
+ */
+export class EntryCheck {
+  private entry = '';
+
+  constructor(
+    private readonly guard: BusyGuard,
+    private readonly length: number,
+  ) {}
+
+  /** What the box holds now (every keystroke, a correction, a deletion). */
+  changed(text: string): void {
+    this.entry = text;
+  }
+
+  /**
+   * Checks `entry` with `check`, which gives true when the page moved on (or has gone) and
+   * nothing more is to be checked.
+   */
+  submit(entry: string, check: (entry: string) => Promise<boolean>): void {
+    this.entry = entry;
+    void this.guard.run(async () => {
+      let checked = entry;
+      while (!(await check(checked))) {
+        const now = this.entry;
+        if (now.length !== this.length || now === checked) return;
+        checked = now;
+      }
+    });
+  }
+
+  /** Keeps no entry (a password) longer than its check needs it. */
+  forget(): void {
+    this.entry = '';
+  }
+}
