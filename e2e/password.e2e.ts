@@ -31,8 +31,6 @@ test.describe('forgot password', () => {
 
     await fillForgetForm(page, code);
     await screenshotModule(page, 'forget_password_filled');
-    // Let the first toast's own 2-second wait pass: it would take the next toast with it.
-    await page.waitForTimeout(2100);
     await submit.click();
     await expect(frame.getByText('云雀页面')).toBeVisible();
     await expect(frame.getByText('密码重置成功')).toBeVisible();

@@ -37,8 +37,6 @@ test('a double tap on "发送验证码" with a slow server sends one code, and t
   await frame.getByLabel('验证码').fill(code);
   await frame.getByLabel('新密码', { exact: true }).fill('abc123');
   await frame.getByLabel('确认新密码').fill('abc123');
-  // Let the first toast's own 2-second wait pass: it would take the next toast with it.
-  await page.waitForTimeout(2100);
   await frame.getByRole('button', { name: '提交' }).click();
   await expect(frame.getByText('密码重置成功')).toBeVisible();
   await expect(frame.getByText('云雀页面')).toBeVisible();
