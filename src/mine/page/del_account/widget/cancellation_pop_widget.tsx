@@ -1,4 +1,4 @@
-import { cdnImage } from '../../../../framework/build_settings';
+import { SheetCloseButton } from '../../../../component/components/sheet/sheet_close_button';
 import { useObservable } from '../../../../toolkit/use_observable';
 import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
@@ -13,9 +13,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
   return (
     <div class="cancel-sheet__header">
       <h2 class="cancel-sheet__title">{title}</h2>
-      <button type="button" class="cancel-sheet__close" aria-label="关闭" onClick={onClose}>
-        <img src={cdnImage('ic_dialog_close.png')} alt="" />
-      </button>
+      <SheetCloseButton onClose={onClose} />
     </div>
   );
 }
