@@ -17,6 +17,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'audit-passed', title: '注册审核通过' },
   { name: 'no-withdraw-password', title: '钱包：未设置提现密码' },
   { name: 'empty-wallet', title: '钱包：可提现余额为 0' },
+  { name: 'large-amounts', title: '钱包：金额很大（1234567.89 与 99999999.99）' },
   { name: 'no-card', title: '未绑定银行卡（其余同默认）' },
   { name: 'empty-records', title: '没有收入、冻结和提现记录' },
   { name: 'many-city-groups', title: '城市按拼音前两个字母分组（71 组）' },
