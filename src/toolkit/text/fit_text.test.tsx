@@ -19,8 +19,8 @@ describe('FitText', () => {
   /** jsdom lays nothing out: the text is 12 px per character at 40, proportionally smaller below. */
   function layout(room: number) {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => room);
-    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
-      const size = parseFloat(/\* ([\d.]+)\)/.exec(this.style.fontSize)?.[1] ?? '40');
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      const size = parseFloat(/\* ([\d.]+)\)/.exec(this.parentElement?.style.fontSize ?? '')?.[1] ?? '40');
       return Math.ceil(((this.textContent ?? '').length * 12 * size) / 40);
     });
   }
@@ -32,7 +32,7 @@ describe('FitText', () => {
   ])('%s', (_, text, room, size, wraps) => {
     layout(room);
     render(<FitText text={text} size={40} floor={24} class="amount" />);
-    const el = screen.getByText(text);
+    const el = screen.getByText(text).parentElement!;
     expect(el.style.fontSize).toBe(`calc(var(--du, 1px) * ${size})`);
     expect(el.classList.contains('hx-fit-text--wraps')).toBe(wraps);
     expect(el).toHaveClass('amount');
@@ -41,10 +41,10 @@ describe('FitText', () => {
   it('works the size out again for a new text', () => {
     layout(100);
     const { rerender } = render(<FitText text="1.00" size={40} floor={24} />);
-    expect(screen.getByText('1.00').style.fontSize).toBe('calc(var(--du, 1px) * 40)');
+    expect(screen.getByText('1.00').parentElement!.style.fontSize).toBe('calc(var(--du, 1px) * 40)');
     rerender(<FitText text="1234567.89" size={40} floor={24} />);
-    expect(screen.getByText('1234567.89').style.fontSize).toBe('calc(var(--du, 1px) * 33.3)');
+    expect(screen.getByText('1234567.89').parentElement!.style.fontSize).toBe('calc(var(--du, 1px) * 33.3)');
     rerender(<FitText text="2.00" size={40} floor={24} />);
-    expect(screen.getByText('2.00').style.fontSize).toBe('calc(var(--du, 1px) * 40)');
+    expect(screen.getByText('2.00').parentElement!.style.fontSize).toBe('calc(var(--du, 1px) * 40)');
   });
 });

@@ -43,7 +43,8 @@ export function FitText({ text, size, floor, class: className, style }: FitTextP
       const css = win.getComputedStyle(el);
       const padding = (parseFloat(css.paddingLeft) || 0) + (parseFloat(css.paddingRight) || 0);
       const room = el.clientWidth - padding;
-      const natural = el.scrollWidth - padding;
+      // The line's own width: layout, not the painted box, so a page sliding in does not count.
+      const natural = (el.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
       const next = fittedSize(natural, room, size, floor);
       const wraps = natural * (next / size) > room + 0.5;
       el.style.fontSize = du(next);
@@ -60,7 +61,7 @@ export function FitText({ text, size, floor, class: className, style }: FitTextP
 
   return (
     <span ref={ref} class={`hx-fit-text${fit.wraps ? ' hx-fit-text--wraps' : ''}${className ? ` ${className}` : ''}`} style={{ ...style, fontSize: du(fit.size) }}>
-      {text}
+      <span class="hx-fit-text__line">{text}</span>
     </span>
   );
 }

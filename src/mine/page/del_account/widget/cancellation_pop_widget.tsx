@@ -53,12 +53,20 @@ export function IdCardPopWidget({ presenter, onConfirm, onClose }: { presenter: 
 
 /** The confirmation sheet: "确认注销" cancels the account, "暂不注销" leaves it. */
 export function CancellationPopWidget({ presenter, onClose }: { presenter: CancellationPresenter; onClose: () => void }) {
+  useObservable(presenter);
+  const busy = presenter.isCancelling;
   return (
     <div class="cancel-sheet">
       <SheetHeader title="确认注销帐户？" onClose={onClose} />
       <p class="cancel-sheet__warning">{CANCELLATION_WARNING}</p>
       <div class="cancel-sheet__buttons">
-        <button type="button" class="cancel-sheet__confirm" onClick={() => void presenter.handleConfirmTap(onClose)}>
+        <button
+          type="button"
+          class={`cancel-sheet__confirm${busy ? ' cancel-sheet__confirm--busy' : ''}`}
+          aria-busy={busy || undefined}
+          onClick={busy ? undefined : () => void presenter.handleConfirmTap(onClose)}
+        >
+          {busy && <span class="cancel-sheet__spinner" aria-hidden="true" />}
           确认注销
         </button>
         <button type="button" class="cancel-sheet__keep" onClick={onClose}>
