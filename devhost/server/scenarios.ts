@@ -21,6 +21,7 @@ export const SCENARIOS: readonly Scenario[] = [
   { name: 'no-card', title: '未绑定银行卡（其余同默认）' },
   { name: 'empty-records', title: '没有收入、冻结和提现记录' },
   { name: 'many-city-groups', title: '城市按拼音前两个字母分组（71 组）' },
+  { name: 'twenty-thousand-cities', title: '城市：两万个城市，每城一组（大答复）' },
   { name: 'no-cancellations-left', title: '本年度注销机会已用完' },
   { name: 'one-vehicle', title: '只有一辆车' },
   { name: 'no-vehicle', title: '没有车辆' },
