@@ -218,8 +218,11 @@ const TAP_CASES: TapCase[] = [
       await f.getByRole('button', { name: '注销', exact: true }).click();
       const idSheet = f.getByRole('dialog', { name: '请输入身份证后6位' });
       await sheetSettled(idSheet);
+      await idSheet.locator('.hx-vbox').click();
       await page.keyboard.type('011234');
-      await idSheet.getByRole('button', { name: '确认' }).click();
+      const confirm = idSheet.getByRole('button', { name: '确认' });
+      await expect(confirm).toBeEnabled();
+      await confirm.click();
     },
     targets: (f) => closeIn(f, '确认注销帐户？'),
     closeIcon: true,
