@@ -51,6 +51,7 @@ const SCANS: ScanRow[] = [
   { name: 'setting: nothing due', route: 'setting', ready: (f) => f.getByText('v3.8.0') },
   { name: 'setting: documents due (red dot)', route: 'setting', scenario: 'documents-due', ready: (f) => f.getByRole('img', { name: '待更新' }) },
   { name: 'city_select: full list', route: 'city_select', ready: (f) => f.locator('.city-select__item').first() },
+  { name: 'city_select: many groups, index labels with dots', route: 'city_select', scenario: 'many-city-groups', ready: (f) => f.locator('.hx-index-strip__entry--dot').first() },
   {
     name: 'city_select: search without result',
     route: 'city_select',
@@ -99,6 +100,15 @@ const SCANS: ScanRow[] = [
     reach: async (f) => {
       await f.locator('.bank-select__item').first().waitFor();
       await f.getByRole('textbox', { name: '搜索开户行' }).fill('中国');
+    },
+  },
+  {
+    name: 'bank_select: search without result',
+    route: 'bank_select',
+    ready: (f) => f.getByText('未找到相关银行'),
+    reach: async (f) => {
+      await f.locator('.bank-select__item').first().waitFor();
+      await f.getByRole('textbox', { name: '搜索开户行' }).fill('花旗');
     },
   },
   { name: 'edit_bank: new card', route: 'edit_bank', params: { isEdit: false, code: '123456', isFrom: 'bank' }, ready: (f) => f.getByText('王建国') },

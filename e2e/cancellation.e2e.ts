@@ -46,6 +46,9 @@ test('a cancellation: a wrong tail, the right one, and a double-tapped confirmat
   await screenshotModule(page, 'del_account_confirm_sheet');
   await devhost.setLatency(page, 1500, UNSUBSCRIBE);
   await confirmation.getByRole('button', { name: '确认注销' }).dblclick();
+  // The sheet stays while the server thinks, its button busy; the answer closes it.
+  await expect(confirmation.getByRole('button', { name: '确认注销' })).toHaveAttribute('aria-busy', 'true');
+  await screenshotModule(page, 'del_account_confirm_busy');
   await expect(confirmation).toHaveCount(0);
   await expect.poll(async () => (await devhost.nativeRoutes(page)).map((r) => r.name)).toEqual(['account/logout']);
   await expect(frame.getByText('注销成功')).toBeVisible();

@@ -163,19 +163,57 @@ test('a spinner while the list loads, and "未找到相关城市" when a search 
   await screenshotModule(page, 'city-select-empty');
 });
 
-test('with many groups the index strip stays inside the list area', async ({ page }) => {
+test('with many groups the index strip keeps its entries, shows labels with dots between, and a slide along it reaches every group', async ({ page }) => {
   await gotoDevhost(page, 'many-city-groups');
   await devhost.open(page, 'city_select', {});
   const frame = moduleFrame(page);
   await expect(rows(frame).first()).toBeVisible();
-  const entries = frame.locator('.hx-index-strip__entry');
-  expect(await entries.count()).toBeGreaterThan(40);
+  await expect(frame.locator('section.hx-page--entering')).toHaveCount(0);
+  const strip = frame.getByRole('navigation', { name: '城市索引' });
+  const entries = strip.getByRole('button');
+  const count = await entries.count();
+  expect(count).toBeLessThan(71);
+  await expect(entries.first()).toHaveText('Ab');
+  await expect(entries.last()).toHaveText('Zu');
   const list = (await frame.locator('.city-select__list').boundingBox())!;
   const first = (await entries.first().boundingBox())!;
   const last = (await entries.last().boundingBox())!;
   expect(first.y).toBeGreaterThanOrEqual(list.y);
   expect(last.y + last.height).toBeLessThanOrEqual(list.y + list.height + 0.5);
+  expect(first.height).toBeCloseTo(18, 0);
   await screenshotModule(page, 'city-select-many-groups');
+
+  // A tap on a dot opens the group it stands for.
+  const dot = strip.locator('.hx-index-strip__entry--dot').first();
+  const group = (await dot.getAttribute('aria-label'))!;
+  await dot.click();
+  const list$ = frame.locator('.city-select__list');
+  const header = list$.locator('.city-select__label', { hasText: new RegExp(`^${group}$`) });
+  await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list$.boundingBox())!.y)).toBe(0);
+
+  // Slid from the first entry to the last, the finger passes every group.
+  await frame.locator('.hx-index-strip__column').evaluate((el) => {
+    const seen = new Set<string>();
+    (window as unknown as { __seen: Set<string> }).__seen = seen;
+    new MutationObserver(() => {
+      const bubble = document.querySelector('.hx-index-strip__bubble');
+      if (bubble?.textContent) seen.add(bubble.textContent);
+    }).observe(el.closest('.city-select__body')!, { childList: true, subtree: true, characterData: true });
+  });
+  const x = first.x + first.width / 2;
+  await page.mouse.move(x, first.y + 1);
+  await page.mouse.down();
+  await page.mouse.move(x, last.y + last.height - 1, { steps: 300 });
+  await page.mouse.up();
+  const seen = await frame.locator('body').evaluate(() => (window as unknown as { __seen: Set<string> }).__seen.size);
+  expect(seen).toBe(71);
+});
+
+test('with a single group there is no index strip', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await search(frame).fill('武');
+  await expect(rows(frame)).toHaveCount(2);
+  await expect(frame.getByRole('navigation', { name: '城市索引' })).toHaveCount(0);
 });
 
 test('on a slow server (2 s) the host has the city before it hears that the page closed', async ({ page }) => {

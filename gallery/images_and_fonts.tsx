@@ -3,6 +3,7 @@ import type { JSX } from 'preact';
 import { SKFontStyle } from '../src/common/font';
 import { cdnImage } from '../src/framework/build_settings';
 import { NetworkImage } from '../src/toolkit/image/network_image';
+import { FitText } from '../src/toolkit/text/fit_text';
 import { GallerySection } from './gallery_section';
 
 const CDN_IMAGES = [
@@ -23,6 +24,12 @@ export function FontSection() {
       <div style={SKFontStyle.fontPingFang(16, '#000000', { fontWeight: 600 })}>fontPingFang(16, #000, 600) 提现密码</div>
       <div style={SKFontStyle.dinBold(40)}>1,234.56</div>
       <div style={SKFontStyle.dinBold(28)}>88,000.00</div>
+      <div class="gallery-label">FitText：40 起，缩到 24 为止（框宽 220 / 150 / 60）</div>
+      {[220, 150, 60].map((w) => (
+        <div key={w} style={{ width: `${w}px`, border: '1px dashed #ccc' }}>
+          <FitText text="1234567.89" size={40} floor={24} style={SKFontStyle.dinBold(40)} />
+        </div>
+      ))}
     </GallerySection>
   );
 }

@@ -12,6 +12,7 @@ export function ExampleEntryPage(_props: { params: Params }) {
       <div style={{ height: '100px' }} />
       <button
         type="button"
+        class="hx-tap-target"
         onClick={() => _tapAction('forget_password', {})}
         style={{ display: 'block', margin: '0 auto', padding: '8px 16px', border: 'none', background: 'none', color: '#6554E0', fontSize: '16px' }}
       >

@@ -60,6 +60,18 @@ describe('/city/cityList', () => {
     expect(names(groups)).toHaveLength(names(cityGroups('')).length);
   });
 
+  it('the "twenty-thousand-cities" scenario answers 20 000 cities, each in a group of its own, and searches them', async () => {
+    const { server } = await testServer('twenty-thousand-cities');
+    const all = await server.request(PATH, { name: '' });
+    if (!('success' in all)) throw new Error(JSON.stringify(all));
+    const groups = all.success.data as CityGroup[];
+    expect(groups).toHaveLength(20_000);
+    expect(groups[0]).toEqual({ label: 'C1', cityList: [{ cityName: '城市00001', parentId: 990000, cityId: 990001 }] });
+    const some = await server.request(PATH, { name: '城市1999' });
+    if (!('success' in some)) throw new Error(JSON.stringify(some));
+    expect(names(some.success.data as CityGroup[])).toEqual([...Array.from({ length: 10 }, (_, i) => `城市1999${i}`)]);
+  });
+
   it('an empty result is an empty list', async () => {
     expect(await cityList({ name: '纽约' })).toEqual({ success: { msg: '成功', data: [] } });
   });

@@ -40,14 +40,33 @@ export function cityGroups(name: string, letters: CityGrouping = 1): CityGroup[]
   return [...groups].map(([label, cityList]) => ({ label, cityList }));
 }
 
+/** How many cities the large answer of the scenario "twenty-thousand-cities" holds. */
+export const LARGE_CITY_COUNT = 20_000;
+
+/**
+ * A large answer for the stress scenario: `count` made-up cities ("城市00001" …), each in a group
+ * of its own, so the page meets as many groups as cities; filtered like the real list.
+ */
+export function largeCityGroups(name: string, count = LARGE_CITY_COUNT): CityGroup[] {
+  const groups: CityGroup[] = [];
+  for (let i = 1; i <= count; i++) {
+    const cityName = `城市${String(i).padStart(5, '0')}`;
+    if (!cityName.includes(name)) continue;
+    groups.push({ label: `C${i}`, cityList: [{ cityName, parentId: 990000, cityId: 990000 + i }] });
+  }
+  return groups;
+}
+
 export const cityArea: ServerArea = {
   paths: {
     '/city/cityList': (param, ctx) => {
       requireKeys(param, ['name']);
-      return ok(cityGroups(requireString(param, 'name'), ctx.state.cityGrouping === 2 ? 2 : 1));
+      const name = requireString(param, 'name');
+      if (ctx.state.cityGrouping === 'large') return ok(largeCityGroups(name));
+      return ok(cityGroups(name, ctx.state.cityGrouping === 2 ? 2 : 1));
     },
   },
   seed(state, scenario) {
-    state.cityGrouping = scenario === 'many-city-groups' ? 2 : 1;
+    state.cityGrouping = scenario === 'many-city-groups' ? 2 : scenario === 'twenty-thousand-cities' ? 'large' : 1;
   },
 };

@@ -22,6 +22,7 @@ describe('balance and rule', () => {
     ['default', true, { availableAmount: '1280.50', freezeAmount: '2280.00', secretStatus: '1', cardStatus: '1' }],
     ['no-withdraw-password', true, { availableAmount: '1280.50', secretStatus: '0', cardStatus: '1' }],
     ['empty-wallet', true, { availableAmount: '0', totalAmount: '0', freezeAmount: '0', secretStatus: '1' }],
+    ['large-amounts', true, { availableAmount: '1234567.89', totalAmount: '99999999.99', freezeAmount: '99999999.99' }],
     ['default', false, { cardStatus: '0' }],
   ])('%s (card %s) answers %j', async (scenario, card, expected) => {
     const { server } = await wallet(scenario, card);

@@ -74,6 +74,7 @@ const IDENTITY = ['vcode', 'supplierCd', 'driverId', 'loginName'];
 
 function seedBalance(scenario: string): WalletBalance {
   if (scenario === 'empty-wallet') return { availableAmount: '0', totalAmount: '0', freezeAmount: '0', canCashCount: 0, accountStatus: 1 };
+  if (scenario === 'large-amounts') return { availableAmount: '1234567.89', totalAmount: '99999999.99', freezeAmount: '99999999.99', canCashCount: 3, accountStatus: 1 };
   return { availableAmount: '1280.50', totalAmount: '3560.50', freezeAmount: '2280.00', canCashCount: 3, accountStatus: 1 };
 }
 

@@ -1,6 +1,7 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { designUnitPx } from '../units/design_units';
+import { groupAtOffset, indexCapacity, indexSlots } from './index_slots';
 import './index_strip.css';
 
 export interface IndexStripProps {
@@ -21,16 +22,17 @@ export interface IndexStripProps {
 
 /** How far (px) a press moves before it is a slide, not a tap. */
 const SLOP = 4;
-/** An entry's height and largest text, in design units (as in the stylesheet). */
+/** An entry's height and the strip's padding above and below, in design units (as in the stylesheet). */
 const ENTRY_HEIGHT = 18;
-const ENTRY_FONT = 11;
+const PADDING = 4;
 
 /**
- * The index strip over the right edge of a grouped list. Entries keep their height until the
- * strip would outgrow its parent; then they shrink so the strip stays inside it. A finger slid
- * along the strip scrolls to the entry under it and shows its letter large. In tab order the
- * strip is one stop (arrow keys move between entries); put it before the list so it is reached
- * without passing every row.
+ * The index strip over the right edge of a grouped list. Entries keep their height; when not
+ * every group fits, the strip shows a subset of labels with dots between (`indexSlots`), and so
+ * draws at most a screenful of entries however many groups there are. A finger slid along the
+ * strip scrolls to the group under it, every group sharing out the strip's length, and shows its
+ * letter large. A single group has no strip. In tab order the strip is one stop (arrow keys move
+ * between entries); put it before the list so it is reached without passing every row.
  */
 export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, label, class: className }: IndexStripProps) {
   const column = useRef<HTMLDivElement>(null);
@@ -39,6 +41,7 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
   const [sliding, setSliding] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
   const handlers = useRef<Record<'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', (e: PointerEvent) => void> | null>(null);
+  const shown = count > 1;
 
   // Listeners by name: pointer events reach every engine the module runs in the same way.
   useLayoutEffect(() => {
@@ -50,9 +53,9 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     return () => {
       for (const [n, l] of listeners) el.removeEventListener(n, l);
     };
-  }, [count === 0]);
+  }, [shown]);
 
-  // When the entries do not fit, each gets an equal share of the height and its text shrinks with it.
+  // The room the strip has decides how many entries it draws.
   const nav = useRef<HTMLElement>(null);
   const [room, setRoom] = useState(0);
   useLayoutEffect(() => {
@@ -65,19 +68,27 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     const observer = new win.ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [count === 0]);
+  }, [shown]);
 
-  if (count === 0) return null;
-  const focusable = Math.min(current, count - 1);
   const unit = designUnitPx();
-  const share = room > 0 ? (room - 8 * unit) / count : Infinity;
-  const fitStyle = share < ENTRY_HEIGHT * unit ? { '--hx-index-entry-height': `${share}px`, fontSize: `${Math.min(share * 0.85, ENTRY_FONT * unit)}px` } : undefined;
+  // Before the strip is measured the window's height stands in, so a long answer never draws every group.
+  const height = room > 0 ? room : nav.current?.ownerDocument.defaultView?.innerHeight || 667;
+  const slots = useMemo(() => indexSlots(count, indexCapacity(height - 2 * PADDING * unit, ENTRY_HEIGHT * unit)), [count, height, unit]);
+  if (!shown || slots.length === 0) return null;
+  const focusable = Math.min(current, slots.length - 1);
 
   const indexAt = (y: number): number => {
     const entries = column.current?.children;
     const first = entries?.[0]?.getBoundingClientRect();
     if (!first || first.height <= 0) return 0;
-    return Math.min(count - 1, Math.max(0, Math.floor((y - first.top) / first.height)));
+    return groupAtOffset(y - first.top, first.height * slots.length, count);
+  };
+
+  // The place that stands for group `g`: the last one at or before it.
+  const slotOf = (g: number): number => {
+    let i = 0;
+    while (i + 1 < slots.length && slots[i + 1].group <= g) i++;
+    return i;
   };
 
   const onPointerDown = (e: PointerEvent): void => {
@@ -98,7 +109,7 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     if (i === p.index) return;
     p.index = i;
     setSliding(i);
-    setCurrent(i);
+    setCurrent(slotOf(i));
     onSlide(i);
   };
   const onPointerEnd = (e: PointerEvent): void => {
@@ -119,41 +130,35 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
   };
 
   const move = (e: KeyboardEvent, i: number): void => {
-    const to = e.key === 'ArrowDown' ? i + 1 : e.key === 'ArrowUp' ? i - 1 : e.key === 'Home' ? 0 : e.key === 'End' ? count - 1 : -1;
-    if (to < 0 || to >= count) return;
+    const last = slots.length - 1;
+    const to = e.key === 'ArrowDown' ? i + 1 : e.key === 'ArrowUp' ? i - 1 : e.key === 'Home' ? 0 : e.key === 'End' ? last : -1;
+    if (to < 0 || to > last) return;
     e.preventDefault();
     setCurrent(to);
     (column.current?.children[to] as HTMLElement | undefined)?.focus();
   };
 
-  const entries: ComponentChild[] = [];
-  for (let i = 0; i < count; i++) {
-    entries.push(
-      <button
-        key={i}
-        type="button"
-        class="hx-index-strip__entry"
-        tabIndex={i === focusable ? 0 : -1}
-        onClick={() => {
-          setCurrent(i);
-          onTap(i);
-        }}
-        onKeyDown={(e) => move(e, i)}
-      >
-        {renderEntry(i)}
-      </button>,
-    );
-  }
+  const entries = slots.map(({ kind, group }, i) => (
+    <button
+      key={`${kind}${group}`}
+      type="button"
+      class={`hx-index-strip__entry${kind === 'dot' ? ' hx-index-strip__entry--dot' : ''}`}
+      tabIndex={i === focusable ? 0 : -1}
+      aria-label={kind === 'dot' ? bubbleText(group) : undefined}
+      onClick={() => {
+        setCurrent(i);
+        onTap(group);
+      }}
+      onKeyDown={(e) => move(e, i)}
+    >
+      {kind === 'dot' ? <span class="hx-index-strip__dot" aria-hidden="true" /> : renderEntry(group)}
+    </button>
+  ));
 
   return (
     <>
       <nav ref={nav} class={`hx-index-strip${className ? ` ${className}` : ''}`} aria-label={label}>
-        <div
-          ref={column}
-          class="hx-index-strip__column"
-          style={fitStyle}
-          onClickCapture={onClickCapture}
-        >
+        <div ref={column} class="hx-index-strip__column" onClickCapture={onClickCapture}>
           {entries}
         </div>
       </nav>

@@ -31,7 +31,7 @@ export function TabBar(props: TabBarProps) {
           type="button"
           role="tab"
           aria-selected={i === index}
-          class="hx-tab-bar__tab"
+          class="hx-tab-bar__tab hx-tap-target"
           style={{ ...props.labelStyle, color: i === index ? selectedColor : color }}
           onClick={() => {
             controller.animateTo(i);

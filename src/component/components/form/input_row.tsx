@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useRef } from 'preact/hooks';
 import type { TextEditingController } from '../../../toolkit/input/text_controller';
 import { TextField } from '../../../toolkit/input/text_field';
+import { FitText } from '../../../toolkit/text/fit_text';
 import './form.css';
 
 export interface InputRowProps {
@@ -16,6 +17,10 @@ export interface InputRowProps {
   trailing?: ComponentChild;
 }
 
+/** The title's size, and the least it shrinks to when it would touch the field (design units). */
+const TITLE_SIZE = 14;
+const TITLE_FLOOR = 10;
+
 /** Taps on the row's own controls (the field, a send button) are theirs. */
 function onOwnControl(target: EventTarget | null): boolean {
   return target instanceof Element && target.closest('input, button, a, [role="button"]') !== null;
@@ -23,6 +28,7 @@ function onOwnControl(target: EventTarget | null): boolean {
 
 /**
  * One form row: the title in a fixed column, a borderless input, an optional trailing control.
+ * A title too long for its column shrinks, so a gap always parts it from the field.
  * The whole 70-high row focuses its field, not only the text line.
  */
 export function InputRow(props: InputRowProps) {
@@ -42,7 +48,7 @@ export function InputRow(props: InputRowProps) {
   return (
     <div class="hx-input-row" ref={row} onMouseDown={onMouseDown} onClick={onClick}>
       <span class="hx-input-row__title" aria-hidden="true">
-        {props.title}
+        <FitText class="hx-input-row__title-text" text={props.title} size={TITLE_SIZE} floor={TITLE_FLOOR} />
       </span>
       <div class="hx-input-row__field">
         <TextField

@@ -77,11 +77,34 @@ describe('the cancellation', () => {
     fireEvent.click(yes);
     fireEvent.click(yes);
     await waitFor(() => expect(logouts()).toHaveLength(1));
-    expect(screen.queryAllByRole('dialog')).toHaveLength(0);
+    // The sheet waits for the answer, then goes.
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
     expect(host.requests(UNSUBSCRIBE)).toHaveLength(1);
     expect(await screen.findByText('注销成功')).toBeInTheDocument();
     const events = host.callsTo(CHANNELS.track, 'trackEvent').map((c) => c.args);
     expect(events).toEqual([{ action: '注销-点击', label: '账户注销', value: '{ComCode: A1, City: 武汉市, DriverId: 10086}' }]);
+  });
+
+  it('with a slow server "确认注销" shows its spinner in the open sheet and takes no second tap; the answer closes the sheet', async () => {
+    let release!: (a: unknown) => void;
+    host.onRequest(UNSUBSCRIBE, () => new Promise((r) => (release = r)));
+    fireEvent.click(screen.getByRole('button', { name: '注销' }));
+    type('011234');
+    fireEvent.click(within(await screen.findByRole('dialog', { name: '请输入身份证后6位' })).getByRole('button', { name: '确认' }));
+    const confirmation = await screen.findByRole('dialog', { name: '确认注销帐户？' });
+    const yes = within(confirmation).getByRole('button', { name: '确认注销' });
+    fireEvent.click(yes);
+    await waitFor(() => expect(host.requests(UNSUBSCRIBE)).toHaveLength(1));
+    await waitFor(() => expect(yes).toHaveAttribute('aria-busy', 'true'));
+    expect(yes.querySelector('.cancel-sheet__spinner')).not.toBeNull();
+    expect(sheet('确认注销帐户？')).toBeInTheDocument();
+    await nextTap();
+    fireEvent.click(yes);
+    release({ failure: { code: 1201, msg: '本年度注销次数已用完' } });
+    expect(await screen.findByText('本年度注销次数已用完')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0));
+    expect(host.requests(UNSUBSCRIBE)).toHaveLength(1);
+    expect(logouts()).toEqual([]);
   });
 
   it('"暂不注销" and the close icons end the attempt without a request; a reopened sheet starts empty', async () => {

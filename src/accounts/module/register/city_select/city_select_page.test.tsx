@@ -183,6 +183,25 @@ describe('CitySelectPage', () => {
   });
 });
 
+describe('CitySelectPage with a 20 000-city answer', () => {
+  it.each([
+    ['each city in a group of its own', 20_000, 1],
+    ['in 26 groups', 26, 770],
+  ])('draws a few hundred nodes, not one or more per city: %s', async (_, groups, perGroup) => {
+    answerFor = () => ({
+      success: {
+        data: Array.from({ length: groups }, (_, g) => ({
+          label: `G${g}`,
+          cityList: Array.from({ length: perGroup }, (_, i) => ({ cityName: `城${g}-${i}`, parentId: g, cityId: i })),
+        })),
+      },
+    });
+    await open();
+    expect(cityRows().length).toBeGreaterThan(10);
+    expect(document.body.querySelectorAll('*').length).toBeLessThan(400);
+  });
+});
+
 describe('CitySelectPage index strip', () => {
   const strip = () => screen.getByRole('navigation', { name: '城市索引' });
   const entries = () => within(strip()).getAllByRole('button');

@@ -124,4 +124,19 @@ describe('bank selection page', () => {
     expect(screen.getByText('网络繁忙')).toBeInTheDocument();
     expect(bankRows()).toHaveLength(3);
   });
+
+  it('says "未找到相关银行" for a search that finds nothing, and only after an answer', async () => {
+    answerFor = () => ({ failure: { code: 500, msg: '网络繁忙' } });
+    const input = await open();
+    // A refused first request claims nothing about the result.
+    expect(screen.queryByText('未找到相关银行')).toBeNull();
+    answerFor = () => ({ success: { data: [] } });
+    await type(input, '花旗');
+    expect(screen.getByText('未找到相关银行')).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: '开户行索引' })).toBeNull();
+    answerFor = () => ({ success: { data: GROUPS } });
+    await type(input, '');
+    expect(screen.queryByText('未找到相关银行')).toBeNull();
+    expect(bankRows()).toHaveLength(3);
+  });
 });

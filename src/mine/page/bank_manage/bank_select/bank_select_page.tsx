@@ -54,7 +54,7 @@ export function BankSelectPage(_props: { params: Params }) {
 
   // The same vnode until the groups change: the clear icon's redraws leave the rows alone.
   const groups = presenter.bankList;
-  const { isLoading } = presenter;
+  const { isLoading, isAnswered } = presenter;
   const body = useMemo(
     () => (
       <div class="bank-select__body">
@@ -79,9 +79,10 @@ export function BankSelectPage(_props: { params: Params }) {
             <ActivitySpinner size={du(28)} label="加载中" />
           </div>
         )}
+        {!isLoading && isAnswered && groups.length === 0 && <p class="bank-select__state bank-select__empty">未找到相关银行</p>}
       </div>
     ),
-    [groups, isLoading, listController, listStyle, onBankTap],
+    [groups, isLoading, isAnswered, listController, listStyle, onBankTap],
   );
 
   const clear = (): void => {

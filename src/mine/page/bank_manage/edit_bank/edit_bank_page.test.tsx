@@ -70,4 +70,31 @@ describe('card editing page', () => {
     await flush();
     expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
   });
+
+  it.each([
+    ['typed digits stay', '6222021234567890', '6222021234567890'],
+    ['a pasted number with spaces: the spaces go', '6222 0212 3456 7890 123', '6222021234567890123'],
+    ['letters and signs go', '6222abc-0212Ｘ', '62220212'],
+    ['past 19 digits the rest is cut', '62220212345678901234567', '6222021234567890123'],
+  ])('the card number field: %s', async (_, entered, kept) => {
+    await open({ isEdit: false, code: '123456', isFrom: 'bank' });
+    expect(cardInput()).toHaveAttribute('inputmode', 'numeric');
+    cardInput().value = entered;
+    fireEvent.input(cardInput());
+    await flush();
+    expect(cardInput().value).toBe(kept);
+  });
+
+  it('what the server gets as "cardNo" is the digits the field kept', async () => {
+    await open({ isEdit: false, code: '123456', isFrom: 'bank' });
+    h.host.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverName: '王建国', driverTel: '13800138000', supplierCd: 'A1' }));
+    h.host.onRequest('/driveraccount/saveDriverBankCard', () => ({ success: { msg: '成功' } }));
+    cardInput().value = '6222 0212 3456 7890 123 45';
+    fireEvent.input(cardInput());
+    HXEventBus.getInstance().fire(new ChangeBankModelEvent(BankModel.fromJson({ id: 26, name: '湖北银行' })));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await flush();
+    expect(h.host.requests('/driveraccount/saveDriverBankCard').map((p) => p.cardNo)).toEqual(['6222021234567890123']);
+  });
 });

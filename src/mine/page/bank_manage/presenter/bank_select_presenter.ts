@@ -47,6 +47,8 @@ export class BankSelectPresenter
   isGoneClear = true;
   /** True until the first request has been answered or has failed: the page shows a spinner. */
   isLoading = true;
+  /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
+  isAnswered = false;
   private requestNo = 0;
   private picked = false;
 
@@ -68,6 +70,7 @@ export class BankSelectPresenter
       const data = res.data;
       const list = Array.isArray(data) ? data.map((group, i) => BankListModel.fromJson(asMap(group, `data[${i}]`))) : [];
       this.isLoading = false;
+      this.isAnswered = true;
       this.updateBankList(list);
     } finally {
       // A failed or unreadable first answer ends the spinner too.

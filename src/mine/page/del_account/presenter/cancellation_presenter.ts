@@ -49,7 +49,12 @@ export class CancellationPresenter
   /** One identity check at a time: a double tap on "确认" opens one confirmation. */
   private readonly idCardGuard = new BusyGuard();
   /** One cancellation: held for good once the server has accepted it. */
-  private readonly cancelGuard = new BusyGuard();
+  private readonly cancelGuard = new BusyGuard(() => this.notifyListeners());
+
+  /** The cancellation request is out (or was accepted): "确认注销" shows its spinner and takes no tap. */
+  get isCancelling(): boolean {
+    return this.cancelGuard.busy;
+  }
 
   // State
 
@@ -117,8 +122,12 @@ export class CancellationPresenter
 
   async handleConfirmTap(closeSheet: () => void): Promise<void> {
     if (this.cancelGuard.busy) return;
-    closeSheet();
-    await this._delAccount();
+    // The sheet stays, its button busy, until the server has answered: then it closes either way.
+    try {
+      await this._delAccount();
+    } finally {
+      closeSheet();
+    }
   }
 
   // Widget

@@ -1,4 +1,4 @@
-import { cdnImage } from '../../../../framework/build_settings';
+import { SheetCloseButton } from '../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../framework/widgets/hx_error_toast';
 import { useObservable } from '../../../../toolkit/use_observable';
 import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
@@ -14,9 +14,7 @@ function SheetHeader({ title, onClose }: { title: string; onClose: () => void })
   return (
     <div class="cancel-sheet__header">
       <h2 class="cancel-sheet__title">{title}</h2>
-      <button type="button" class="cancel-sheet__close" aria-label="关闭" onClick={onClose}>
-        <img src={cdnImage('ic_dialog_close.png')} alt="" />
-      </button>
+      <SheetCloseButton onClose={onClose} />
     </div>
   );
 }
@@ -67,12 +65,20 @@ export function IdCardPopWidget({
 
 /** The confirmation sheet: "确认注销" cancels the account, "暂不注销" leaves it. */
 export function CancellationPopWidget({ presenter, onClose }: { presenter: CancellationPresenter; onClose: () => void }) {
+  useObservable(presenter);
+  const busy = presenter.isCancelling;
   return (
     <div class="cancel-sheet">
       <SheetHeader title="确认注销帐户？" onClose={onClose} />
       <p class="cancel-sheet__warning">{CANCELLATION_WARNING}</p>
       <div class="cancel-sheet__buttons">
-        <button type="button" class="cancel-sheet__confirm" onClick={() => void presenter.handleConfirmTap(onClose)}>
+        <button
+          type="button"
+          class={`cancel-sheet__confirm${busy ? ' cancel-sheet__confirm--busy' : ''}`}
+          aria-busy={busy || undefined}
+          onClick={busy ? undefined : () => void presenter.handleConfirmTap(onClose)}
+        >
+          {busy && <span class="cancel-sheet__spinner" aria-hidden="true" />}
           确认注销
         </button>
         <button type="button" class="cancel-sheet__keep" onClick={onClose}>

@@ -12,7 +12,7 @@ export function NoIncomeWidget({ text, onRetry }: { text: string; onRetry?: () =
       <img class="no-income__image" src={cdnImage('ic_no_income.png')} alt="" />
       <p class="no-income__text">{onRetry ? '加载失败，请重试' : text}</p>
       {onRetry && (
-        <button type="button" class="no-income__retry" onClick={onRetry}>
+        <button type="button" class="no-income__retry hx-tap-target" onClick={onRetry}>
           重新加载
         </button>
       )}

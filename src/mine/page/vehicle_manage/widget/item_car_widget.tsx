@@ -15,7 +15,7 @@ export function CarInfoWidget({ model, inUse, onUse }: { model: CarInfoModel; in
         <div class="car-card__detail">{`${model.brand ?? ''}  ${model.color ?? ''}`}</div>
       </div>
       {!inUse && (
-        <button type="button" class="car-card__use" onClick={onUse} aria-label={`选择使用 ${model.vehicleNo ?? ''}`}>
+        <button type="button" class="car-card__use hx-tap-target" onClick={onUse} aria-label={`选择使用 ${model.vehicleNo ?? ''}`}>
           选择使用
         </button>
       )}

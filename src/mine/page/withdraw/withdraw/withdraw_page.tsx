@@ -10,6 +10,7 @@ import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { PresenterProvider, usePresenter } from '../../../../toolkit/presenter/provider';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { FitText } from '../../../../toolkit/text/fit_text';
 import { du } from '../../../../toolkit/units/design_units';
 import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
 import { WithdrawPresenter } from './presenter/withdraw_presenter';
@@ -72,9 +73,7 @@ export function WithdrawPage(_props: { params: Params }) {
         <div class="withdraw-content">
           <WithdrawTipWidget />
           <span class="withdraw-label">可提现金额（元）</span>
-          <span class="withdraw-amount" style={SKFontStyle.dinBold(du(40))}>
-            {balance?.availableAmount ?? '0'}
-          </span>
+          <FitText class="withdraw-amount" text={balance?.availableAmount ?? '0'} size={40} floor={24} style={SKFontStyle.dinBold(du(40))} />
           <WithdrawInfoWidget totalAmount={balance?.totalAmount ?? '0'} freezeAmount={balance?.freezeAmount ?? '0'} />
           <WithdrawButtonWidget label="提现" enabled onTap={() => presenter.handleWithdrawTap()} />
           <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>

@@ -1,4 +1,5 @@
 import { SKFontStyle } from '../../../../../common/font';
+import { FitText } from '../../../../../toolkit/text/fit_text';
 import { du } from '../../../../../toolkit/units/design_units';
 import './withdraw_widgets.css';
 
@@ -7,9 +8,7 @@ export function WithdrawInfoCellWidget({ title, value }: { title: string; value:
   return (
     <div class="withdraw-info-cell">
       <span class="withdraw-info-cell__title">{title}</span>
-      <span class="withdraw-info-cell__value" style={SKFontStyle.dinBold(du(28))}>
-        {value}
-      </span>
+      <FitText class="withdraw-info-cell__value" text={value} size={28} floor={18} style={SKFontStyle.dinBold(du(28))} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { cdnImage } from '../../../../../framework/build_settings';
+import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { WithdrawPresenter } from '../presenter/withdraw_presenter';
 import './withdraw_widgets.css';
@@ -10,9 +10,7 @@ export function WithdrawRulePopWidget({ onClose }: { onClose: () => void }) {
     <div class="withdraw-rule">
       <div class="withdraw-rule__header">
         <h2 class="withdraw-rule__title">规则说明</h2>
-        <button type="button" class="withdraw-sheet-close" aria-label="关闭" onClick={onClose}>
-          <img src={cdnImage('ic_dialog_close.png')} alt="" />
-        </button>
+        <SheetCloseButton class="withdraw-sheet-close" onClose={onClose} />
       </div>
       {presenter.ruleDesc !== undefined && <p class="withdraw-rule__text">{presenter.ruleDesc}</p>}
     </div>

@@ -1,4 +1,4 @@
-import { cdnImage } from '../../../../../framework/build_settings';
+import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../../framework/widgets/hx_error_toast';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
@@ -34,9 +34,7 @@ export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot, she
     <div class="withdraw-pwd-pop">
       <div class="withdraw-pwd-pop__header">
         <h2 class="withdraw-pwd-pop__title">{PASSWORD_POP_TITLES[type]}</h2>
-        <button type="button" class="withdraw-pwd-pop__close" aria-label="关闭" onClick={onClose}>
-          <img src={cdnImage('ic_dialog_close.png')} alt="" />
-        </button>
+        <SheetCloseButton class="withdraw-pwd-pop__close" onClose={onClose} />
       </div>
       <div class="withdraw-pwd-pop__box">
         <VerificationBox
