@@ -1,8 +1,9 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { isMap, type JsonMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { loadOrBreak, settledLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { CarListModel, type CarInfoModel } from '../model/car_info_model';
@@ -32,7 +33,8 @@ export interface VehicleManageProvider {
 export class VehicleManagePresenter extends Presenter implements VehicleManageState, VehicleManagePresenterNetwork, VehicleManageProvider {
   context!: PageContext;
   currentVehicleNo = '';
-  isLoaded = false;
+  /** The car list: out (a spinner), applied, or refused before any came ("重新加载"). */
+  loadState: LoadState = 'waiting';
   carList: CarInfoModel[] = [];
 
   /** One switch at a time: a double tap, or a tap on another card while one is pending, sends nothing. */
@@ -54,12 +56,36 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   }
 
   async _getCityList(): Promise<void> {
-    const driverId = await HXAccount.driverId();
-    const res = await toastOnHXError(this.context, () =>
-      HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
+    await loadOrBreak(
+      async () => {
+        const driverId = await HXAccount.driverId();
+        const answer = await answerOf(this.context, () =>
+          HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
+        );
+        if (!answer.live) return;
+        if (!answer.accepted) return this.settleLoad(false);
+        const data = answer.value.data;
+        this.updateCarList(isMap(data) ? [...carsOf(data)] : []);
+      },
+      () => !this.disposed && this.settleLoad(false),
     );
-    if (!res) return;
-    this.updateCarList(isMap(res.data) ? [...carsOf(res.data)] : []);
+  }
+
+  /** "重新加载" after a failed first load. */
+  retryLoad(): void {
+    if (this.loadState !== 'failed') return;
+    this.loadState = 'waiting';
+    this.notifyListeners();
+    void this._getCityList();
+  }
+
+  get isLoaded(): boolean {
+    return this.loadState === 'loaded';
+  }
+
+  private settleLoad(accepted: boolean): void {
+    this.loadState = settledLoad(this.loadState, accepted);
+    this.notifyListeners();
   }
 
   async _setUseVehicle(vehicleNo: string): Promise<void> {
@@ -77,7 +103,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
 
   updateCarList(list: CarInfoModel[]): void {
     this.carList = list;
-    this.isLoaded = true;
+    this.loadState = 'loaded';
     this.notifyListeners();
   }
 

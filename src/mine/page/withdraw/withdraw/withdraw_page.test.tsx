@@ -31,11 +31,12 @@ function open(setup: (host: FakeHost) => void = () => undefined): FakeHost {
 }
 
 describe('withdraw page', () => {
-  it('shows "0" until the balance arrives, then the server texts as sent; reports its page name', async () => {
+  it('shows "--" and no usable "提现" until the balance arrives, then the server texts as sent; reports its page name', async () => {
     let answer!: (a: unknown) => void;
     const host = open((h) => h.onRequest(BALANCE, () => new Promise((resolve) => (answer = resolve))));
     await screen.findByText('可提现金额（元）');
-    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '提现' })).toBeDisabled();
     answer({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '<b>2280</b>', cardStatus: '0' } } });
     expect(await screen.findByText('12.5')).toBeInTheDocument();
     expect(screen.getByText('3560.50')).toBeInTheDocument();

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { VexLoadFailed } from '../../../../component/components/load_state/vex_load_state';
 import { SKFontStyle } from '../../../../common/font';
 import { cdnImage } from '../../../../framework/build_settings';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
@@ -10,6 +11,7 @@ import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
 import { PresenterProvider, usePresenter } from '../../../../toolkit/presenter/provider';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
+import { shownText } from '../../../../toolkit/text/known_text';
 import { du } from '../../../../toolkit/units/design_units';
 import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
 import { WithdrawPresenter } from './presenter/withdraw_presenter';
@@ -69,14 +71,16 @@ export function WithdrawPage(_props: { params: Params }) {
           fit="cover"
           fallback={<div class="withdraw-bg withdraw-bg--fallback" />}
         />
-        <div class="withdraw-content">
+        <div class="withdraw-content" aria-busy={presenter.balanceState === 'waiting' || undefined}>
           <WithdrawTipWidget />
           <span class="withdraw-label">可提现金额（元）</span>
           <span class="withdraw-amount" style={SKFontStyle.dinBold(du(40))}>
-            {balance?.availableAmount ?? '0'}
+            {shownText(balance?.availableAmount)}
           </span>
-          <WithdrawInfoWidget totalAmount={balance?.totalAmount ?? '0'} freezeAmount={balance?.freezeAmount ?? '0'} />
-          <WithdrawButtonWidget label="提现" enabled onTap={() => presenter.handleWithdrawTap()} />
+          <WithdrawInfoWidget totalAmount={shownText(balance?.totalAmount)} freezeAmount={shownText(balance?.freezeAmount)} />
+          {presenter.balanceState === 'failed' && <VexLoadFailed class="withdraw-failed" onRetry={() => presenter.retryLoad()} />}
+          {/* Where "提现" leads depends on the balance: nothing to tap until it is known. */}
+          <WithdrawButtonWidget label="提现" enabled={balance !== undefined} onTap={() => presenter.handleWithdrawTap()} />
           <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>
             规则说明
           </button>

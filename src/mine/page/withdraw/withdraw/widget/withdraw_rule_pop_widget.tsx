@@ -1,3 +1,4 @@
+import { VexLoadFailed, VexWaiting } from '../../../../../component/components/load_state/vex_load_state';
 import { cdnImage } from '../../../../../framework/build_settings';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { WithdrawPresenter } from '../presenter/withdraw_presenter';
@@ -15,6 +16,8 @@ export function WithdrawRulePopWidget({ onClose }: { onClose: () => void }) {
         </button>
       </div>
       {presenter.ruleDesc !== undefined && <p class="withdraw-rule__text">{presenter.ruleDesc}</p>}
+      {presenter.ruleState === 'waiting' && <VexWaiting class="withdraw-rule__state" />}
+      {presenter.ruleState === 'failed' && <VexLoadFailed class="withdraw-rule__state" onRetry={() => presenter.retryLoad()} />}
     </div>
   );
 }
