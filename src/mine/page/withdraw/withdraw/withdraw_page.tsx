@@ -78,12 +78,13 @@ export function WithdrawPage(_props: { params: Params }) {
             {shownText(balance?.availableAmount)}
           </span>
           <WithdrawInfoWidget totalAmount={shownText(balance?.totalAmount)} freezeAmount={shownText(balance?.freezeAmount)} />
-          {presenter.balanceState === 'failed' && <VexLoadFailed class="withdraw-failed" onRetry={() => presenter.retryLoad()} />}
           {/* Where "提现" leads depends on the balance: nothing to tap until it is known. */}
           <WithdrawButtonWidget label="提现" enabled={balance !== undefined} onTap={() => presenter.handleWithdrawTap()} />
           <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>
             规则说明
           </button>
+          {/* Below the middle of the screen, where the refusal's toast shows. */}
+          {presenter.balanceState === 'failed' && <VexLoadFailed class="withdraw-failed" onRetry={() => presenter.retryLoad()} />}
         </div>
       </div>
     </>
