@@ -253,6 +253,14 @@ describe('a value that the answer leaves out is drawn as unknown, never as "null
         expect(screen.getByText('--')).toHaveClass('cancel-page__merchant-name');
       },
     ],
+    [
+      'bank_manage: a card without its bank',
+      ROWS[3],
+      [{ cardId: 3001, cardNo: '6225880212345678', name: null }],
+      () => {
+        expect(screen.getByText('--')).toHaveClass('bank-card__name');
+      },
+    ],
   ])('%s', async (_case, row, data, check) => {
     open({ ...row, data }, 'answer');
     await waitFor(check);
