@@ -217,7 +217,10 @@ describe.each(ROWS)('$page', (row) => {
     await waiting(row);
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
     expectNothingKnown(row);
+    // The same request again: the retry asks for what the first load asked for.
+    const [first, again] = host.requests(row.path);
     expect(host.requests(row.path)).toHaveLength(2);
+    expect(again).toEqual(first);
     release!();
     expect(await screen.findByText(row.dataText)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
