@@ -1,10 +1,11 @@
 // Every page that loads data when it opens, in each state of that first load: while the answer is
 // out, after a refusal, after "重新加载", and after a refused reload of a page that shows data.
-import { fireEvent, screen, waitFor } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuditRootPage } from '../accounts/module/register/audit/index_page';
 import { CitySelectRootPage } from '../accounts/module/register/city_select/index_page';
 import { HXEventBus } from '../framework/hx_event_bus';
+import { Toast } from '../framework/widgets/hx_toast';
 import { BankListRefreshEvent } from '../mine/page/bank_manage/event/bank_event_bus';
 import { BankManageRootPage } from '../mine/page/bank_manage/index_page';
 import { CancellationRootPage } from '../mine/page/del_account/index_page';
@@ -129,8 +130,8 @@ const ROWS: Row[] = [
 
 type Gate = 'hold' | 'refuse' | 'answer';
 let gate: Gate;
-/** Gives the held answers. */
-let release: (() => void) | undefined;
+/** Gives the held answers (the data, unless told otherwise). */
+let release: ((answer?: unknown) => void) | undefined;
 let navigation: NavigationContainer | undefined;
 
 afterEach(() => {
@@ -155,9 +156,9 @@ function open(row: Row, first: Gate): FakeHost {
       if (gate === 'answer') return answer;
       return new Promise((resolve) => {
         const before = release;
-        release = () => {
-          before?.();
-          resolve(answer);
+        release = (given = answer) => {
+          before?.(given);
+          resolve(given);
         };
       });
     });
@@ -227,6 +228,20 @@ describe.each(ROWS)('$page', (row) => {
     expect(screen.queryByText('加载失败，请重试')).toBeNull();
     expect(screen.queryByRole('img', { name: '加载中' })).toBeNull();
     expectActions(row, 'loaded');
+  });
+
+  it('a refusal that arrives after the page has gone shows nothing', async () => {
+    const host = open(row, 'hold');
+    await waitFor(() => expect(host.requests(row.path)).toHaveLength(1));
+    for (const page of navigation?.pages.slice(1) ?? []) navigation?.closePage(page.id);
+    await waitFor(() => expect(document.querySelector(`[data-route="${row.page}"]`)).toBeNull());
+    const toast = vi.spyOn(Toast, 'show');
+    release!(REFUSAL);
+    // The answer's turn of the event loop has passed.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(toast).not.toHaveBeenCalled();
+    toast.mockRestore();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 });
 
