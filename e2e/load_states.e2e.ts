@@ -2,7 +2,7 @@
 // data; a slow one shows that it waits. Screenshots of both states at 375 and 320 wide go to
 // test-results/screens/load-*.png.
 import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
 interface LoadRow {
   route: string;
@@ -65,4 +65,23 @@ for (const row of ROWS) {
       await screenshotModule(page, `load-${row.route}-failed-${width}`);
     });
   }
+}
+
+for (const width of [375, 320]) {
+  test(`withdraw: a refused rule text offers "重新加载" in the rule sheet at ${width} wide`, async ({ page }) => {
+    await gotoDevhost(page);
+    await setScreenWidth(page, width);
+    await devhost.failNext(page, '/driveraccount/getWithdrawRuler', { code: 500, msg: '网络繁忙，请稍后再试' });
+    await devhost.open(page, 'withdraw');
+    const frame = moduleFrame(page);
+    await expect(frame.getByText('1280.50')).toBeVisible();
+    await expect(frame.getByText('网络繁忙，请稍后再试')).toHaveCount(0, { timeout: 10_000 });
+    await frame.getByRole('button', { name: '规则说明' }).click();
+    const sheet = frame.getByRole('dialog', { name: '规则说明' });
+    await expect(sheet.getByText('加载失败，请重试')).toBeVisible();
+    await sheetSettled(sheet);
+    await screenshotModule(page, `load-withdraw-rules-failed-${width}`);
+    await sheet.getByRole('button', { name: '重新加载' }).click();
+    await expect(sheet.getByText(/^1\. /)).toBeVisible();
+  });
 }

@@ -68,6 +68,23 @@ describe('withdraw page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('a refused rule request shows "重新加载" in the rule sheet, which brings the rules; the balance is not asked again', async () => {
+    let refuse = true;
+    const host = open((h) =>
+      h.onRequest(RULE, () => (refuse ? { failure: { code: 500, msg: '服务繁忙' } } : { success: { data: { desc: '1. 每次提现将提取全部可提现金额' } } })),
+    );
+    await screen.findByText('12.5');
+    fireEvent.click(screen.getByRole('button', { name: '规则说明' }));
+    const sheet = screen.getByRole('dialog', { name: '规则说明' });
+    expect(within(sheet).getByText('加载失败，请重试')).toBeInTheDocument();
+    refuse = false;
+    fireEvent.click(within(sheet).getByRole('button', { name: '重新加载' }));
+    expect(await within(sheet).findByText('1. 每次提现将提取全部可提现金额')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(host.requests(RULE)).toHaveLength(2);
+    expect(host.requests(BALANCE)).toHaveLength(1);
+  });
+
   it('"提现" with a card opens the withdraw detail with the amount and the password state', async () => {
     const host = open();
     await screen.findByText('12.5');
