@@ -272,6 +272,14 @@ describe('a value that the answer leaves out is drawn as unknown, never as "null
       },
     ],
     [
+      'income_detail: a bill without its amount',
+      ROWS[2],
+      { driverBillDetailPage: { list: [{ title: '订单收入', createTime: '12-19 21:00', statusDesc: '已入账' }] } },
+      () => {
+        expect(screen.getByText('--').textContent).toBe('--元');
+      },
+    ],
+    [
       'bank_manage: a card without its bank',
       ROWS[3],
       [{ cardId: 3001, cardNo: '6225880212345678', name: null }],
