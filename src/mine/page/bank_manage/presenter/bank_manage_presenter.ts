@@ -59,6 +59,7 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
 
   async _getBankCardList(): Promise<void> {
     const no = ++this.requestNo;
+    this.waitAgain();
     // Only the latest load may set the list: an earlier answer arriving late is stale.
     const current = () => no === this.requestNo && !this.disposed;
     await loadOrBreak(
@@ -77,10 +78,14 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
 
   /** "重新加载" after a failed first load. */
   retryLoad(): void {
+    if (this.loadState === 'failed') void this._getBankCardList();
+  }
+
+  // A page that could not load waits again while it asks again (retry, a saved card).
+  private waitAgain(): void {
     if (this.loadState !== 'failed') return;
     this.loadState = 'waiting';
     this.notifyListeners();
-    void this._getBankCardList();
   }
 
   get loaded(): boolean {

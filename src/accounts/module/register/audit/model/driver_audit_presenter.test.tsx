@@ -132,6 +132,18 @@ describe('loading the application', () => {
     expect(presenter.requestParams.toJson().name).toBe('王建国');
   });
 
+  it('a pull or a return to the foreground after a refused first load waits again, then shows the answer', async () => {
+    answer = () => ({ failure: { code: 500, msg: '服务繁忙' } });
+    presenter.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(presenter.loadState).toBe('failed');
+    answer = () => ({ success: { data: application('3', '3') } });
+    presenter.initState();
+    expect(presenter.loadState).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([presenter.loadState, presenter.statusTitle]).toEqual(['loaded', '资料审核中...']);
+  });
+
   it('a reload refused keeps the failed application on screen', async () => {
     await load(application('2', '3', { auditfailedMsg: '照片模糊' }));
     answer = () => ({ failure: { code: 500, msg: '网络异常' } });

@@ -118,6 +118,7 @@ export class DriverAuditPresenter
 
   async _getAuditType(): Promise<void> {
     const seq = ++this.loadSeq;
+    this.waitAgain();
     const current = () => seq === this.loadSeq && !this.disposed;
     await loadOrBreak(
       async () => {
@@ -147,10 +148,14 @@ export class DriverAuditPresenter
 
   /** "重新加载" after a failed first load. */
   retryLoad(): void {
+    if (this.loadState === 'failed') void this._getAuditType();
+  }
+
+  // A page that could not load waits again while it asks again (retry, pull, foreground).
+  private waitAgain(): void {
     if (this.loadState !== 'failed') return;
     this.loadState = 'waiting';
     this.notifyListeners();
-    void this._getAuditType();
   }
 
   private settleLoad(accepted: boolean): void {

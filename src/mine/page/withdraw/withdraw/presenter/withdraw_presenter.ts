@@ -50,6 +50,11 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
 
   async _requestWalletBalance(): Promise<void> {
     const request = ++this.balanceRequest;
+    // A balance that could not be had waits again while it is asked again (retry, refresh event).
+    if (this.balanceState === 'failed') {
+      this.balanceState = 'waiting';
+      this.notifyListeners();
+    }
     const current = () => request === this.balanceRequest && !this.disposed;
     await loadOrBreak(
       async () => {
@@ -88,15 +93,12 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
 
   /** "重新加载": asks again for whatever failed; the page waits again meanwhile. */
   retryLoad(): void {
-    if (this.balanceState === 'failed') {
-      this.balanceState = 'waiting';
-      void this._requestWalletBalance();
-    }
+    if (this.balanceState === 'failed') void this._requestWalletBalance();
     if (this.ruleState === 'failed') {
       this.ruleState = 'waiting';
+      this.notifyListeners();
       void this._requestWithdrawRule();
     }
-    this.notifyListeners();
   }
 
   // Action
