@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadOrBreak, settledLoad, type LoadState } from './load_state';
+import { FirstLoad, loadOrBreak, settledLoad, type LoadState } from './load_state';
 import { knownText, shownText } from '../text/known_text';
 
 describe('settledLoad', () => {
@@ -50,5 +50,29 @@ describe('shownText', () => {
   ])('%s → known %s, shown %s', (text, known, shown) => {
     expect(knownText(text)).toBe(known);
     expect(shownText(text)).toBe(shown);
+  });
+});
+
+describe('FirstLoad', () => {
+  it('waits, fails, waits again while asked again, then loads; each change is told', async () => {
+    const seen: LoadState[] = [];
+    const load = new FirstLoad(() => seen.push(load.state));
+    expect(load.state).toBe('waiting');
+    await load.run(() => true, async () => load.settle(false));
+    expect(load.failed).toBe(true);
+    await load.run(() => true, async () => {
+      expect(load.state).toBe('waiting');
+      load.settle(true);
+    });
+    expect(seen).toEqual(['failed', 'waiting', 'loaded']);
+  });
+
+  it('a load that throws fails only while its answer still counts; the error goes on', async () => {
+    const stale = new FirstLoad(() => undefined);
+    await expect(stale.run(() => false, async () => Promise.reject(new TypeError('unreadable')))).rejects.toBeInstanceOf(TypeError);
+    expect(stale.state).toBe('waiting');
+    const live = new FirstLoad(() => undefined);
+    await expect(live.run(() => true, async () => Promise.reject(new TypeError('unreadable')))).rejects.toBeInstanceOf(TypeError);
+    expect(live.state).toBe('failed');
   });
 });

@@ -22,3 +22,35 @@ export async function loadOrBreak(load: () => Promise<void>, onBroken: () => voi
     throw e;
   }
 }
+
+/**
+ * The first load of one thing a page shows, for its presenter: `state`, and `run` for every
+ * request of it (first load, retry, reload). `changed` is the presenter's notification.
+ */
+export class FirstLoad {
+  state: LoadState = 'waiting';
+
+  constructor(private readonly changed: () => void) {}
+
+  get failed(): boolean {
+    return this.state === 'failed';
+  }
+
+  /**
+   * Runs one request of it. A load that had failed waits again meanwhile; one that throws fails
+   * (while `current` says that its answer still counts). `load` settles the state itself.
+   */
+  async run(current: () => boolean, load: () => Promise<void>): Promise<void> {
+    if (this.failed) {
+      this.state = 'waiting';
+      this.changed();
+    }
+    await loadOrBreak(load, () => current() && this.settle(false));
+  }
+
+  /** After an answer; see `settledLoad`. */
+  settle(accepted: boolean): void {
+    this.state = settledLoad(this.state, accepted);
+    this.changed();
+  }
+}

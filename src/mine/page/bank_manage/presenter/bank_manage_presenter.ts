@@ -4,7 +4,7 @@ import { hxNavigator } from '../../../../framework/hx_navigator';
 import { asMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { loadOrBreak, settledLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { BankInfoModel } from '../model/bank_info_model';
@@ -30,7 +30,7 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
    * Whether an answer has told which cards are bound: until then neither a card nor the add panel
    * shows, but a spinner, or after a refusal "重新加载".
    */
-  loadState: LoadState = 'waiting';
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
   private requestNo = 0;
   /** One page opened per tap burst; the next tap counts once that page has closed. */
   private readonly openGuard = new BusyGuard();
@@ -59,50 +59,37 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
 
   async _getBankCardList(): Promise<void> {
     const no = ++this.requestNo;
-    this.waitAgain();
     // Only the latest load may set the list: an earlier answer arriving late is stale.
     const current = () => no === this.requestNo && !this.disposed;
-    await loadOrBreak(
-      async () => {
-        const driverId = await HXAccount.driverId();
-        const loginName = await HXAccount.phoneNumber();
-        const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, loginName }, '/driveraccount/getdriverbankcard'));
-        if (!answer.live || !current()) return;
-        if (!answer.accepted) return this.settleLoad(false);
-        const data = answer.value.data;
-        this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);
-      },
-      () => current() && this.settleLoad(false),
-    );
+    await this.firstLoad.run(current, async () => {
+      const driverId = await HXAccount.driverId();
+      const loginName = await HXAccount.phoneNumber();
+      const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, loginName }, '/driveraccount/getdriverbankcard'));
+      if (!answer.live || !current()) return;
+      if (!answer.accepted) return this.firstLoad.settle(false);
+      const data = answer.value.data;
+      this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);
+    });
   }
 
   /** "重新加载" after a failed first load. */
   retryLoad(): void {
-    if (this.loadState === 'failed') void this._getBankCardList();
+    if (this.firstLoad.failed) void this._getBankCardList();
   }
 
-  // A page that could not load waits again while it asks again (retry, a saved card).
-  private waitAgain(): void {
-    if (this.loadState !== 'failed') return;
-    this.loadState = 'waiting';
-    this.notifyListeners();
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   get loaded(): boolean {
     return this.loadState === 'loaded';
   }
 
-  private settleLoad(accepted: boolean): void {
-    this.loadState = settledLoad(this.loadState, accepted);
-    this.notifyListeners();
-  }
-
   // Provider
 
   updateList(list: BankInfoModel[]): void {
     this.bankList = list;
-    this.loadState = 'loaded';
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   /** Pushes `name` unless a page opened from here is still open; tells whether it pushed. */

@@ -6,7 +6,7 @@ import { isMap } from '../../../../framework/model/readers';
 import { answerOf, type Answer } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { loadOrBreak, settledLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
@@ -49,7 +49,7 @@ export class CancellationPresenter
   isIdCardEnable = false;
   idCard = '';
   /** The allowance: out, answered, or refused (the page offers "重新加载"). */
-  loadState: LoadState = 'waiting';
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
 
   /** One identity check at a time: a double tap on "确认" opens one confirmation. */
   private readonly idCardGuard = new BusyGuard();
@@ -65,7 +65,8 @@ export class CancellationPresenter
   // Provider
 
   async _getDelAccountCount(): Promise<void> {
-    await loadOrBreak(
+    await this.firstLoad.run(
+      () => !this.disposed,
       async () => {
         const answer = await this._fetchAllowance();
         if (!answer.live) return;
@@ -75,23 +76,18 @@ export class CancellationPresenter
         this.companyName = model.companyName ?? '';
         // Only an answer that says so: after a failed request the server still decides.
         if (model.availableTimes === '0') this.isDelAccount = false;
-        this.settleLoad(answer.accepted);
+        this.firstLoad.settle(answer.accepted);
       },
-      () => !this.disposed && this.settleLoad(false),
     );
   }
 
   /** "重新加载" after a failed allowance request. */
   retryLoad(): void {
-    if (this.loadState !== 'failed') return;
-    this.loadState = 'waiting';
-    this.notifyListeners();
-    void this._getDelAccountCount();
+    if (this.firstLoad.failed) void this._getDelAccountCount();
   }
 
-  private settleLoad(accepted: boolean): void {
-    this.loadState = settledLoad(this.loadState, accepted);
-    this.notifyListeners();
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   // Network

@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { isMap, type JsonMap } from '../../../../framework/model/readers';
 import { answerOf, toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
-import { loadOrBreak, settledLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { CarListModel, type CarInfoModel } from '../model/car_info_model';
@@ -34,7 +34,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   context!: PageContext;
   currentVehicleNo = '';
   /** The car list: out (a spinner), applied, or refused before any came ("重新加载"). */
-  loadState: LoadState = 'waiting';
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
   carList: CarInfoModel[] = [];
 
   /** One switch at a time: a double tap, or a tap on another card while one is pending, sends nothing. */
@@ -56,36 +56,32 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   }
 
   async _getCityList(): Promise<void> {
-    await loadOrBreak(
+    await this.firstLoad.run(
+      () => !this.disposed,
       async () => {
         const driverId = await HXAccount.driverId();
         const answer = await answerOf(this.context, () =>
           HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
         );
         if (!answer.live) return;
-        if (!answer.accepted) return this.settleLoad(false);
+        if (!answer.accepted) return this.firstLoad.settle(false);
         const data = answer.value.data;
         this.updateCarList(isMap(data) ? [...carsOf(data)] : []);
       },
-      () => !this.disposed && this.settleLoad(false),
     );
   }
 
   /** "重新加载" after a failed first load. */
   retryLoad(): void {
-    if (this.loadState !== 'failed') return;
-    this.loadState = 'waiting';
-    this.notifyListeners();
-    void this._getCityList();
+    if (this.firstLoad.failed) void this._getCityList();
+  }
+
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   get isLoaded(): boolean {
     return this.loadState === 'loaded';
-  }
-
-  private settleLoad(accepted: boolean): void {
-    this.loadState = settledLoad(this.loadState, accepted);
-    this.notifyListeners();
   }
 
   async _setUseVehicle(vehicleNo: string): Promise<void> {
@@ -103,8 +99,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
 
   updateCarList(list: CarInfoModel[]): void {
     this.carList = list;
-    this.loadState = 'loaded';
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   setUseVehicle(vehicleNo: string): Promise<void> {

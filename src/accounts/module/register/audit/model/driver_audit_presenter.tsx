@@ -6,7 +6,7 @@ import { answerOf, toastOnHXError } from '../../../../../framework/widgets/hx_er
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
-import { loadOrBreak, settledLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
+import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { useObservable } from '../../../../../toolkit/use_observable';
@@ -87,7 +87,7 @@ export class DriverAuditPresenter
    * The application: out (a spinner), answered, or refused before any answer came; a failed load
    * is not shown as under review, but as a failure with "重新加载".
    */
-  loadState: LoadState = 'waiting';
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
 
   private readonly edited = new Set<Group>();
   // Only the newest load may set the state: an older answer arriving late would undo it.
@@ -118,49 +118,38 @@ export class DriverAuditPresenter
 
   async _getAuditType(): Promise<void> {
     const seq = ++this.loadSeq;
-    this.waitAgain();
     const current = () => seq === this.loadSeq && !this.disposed;
-    await loadOrBreak(
-      async () => {
-        const info = await this.fetchDriverInfo();
-        if (!current()) return;
-        // A reload that fails keeps what the page shows; a first load that fails says so.
-        if (info === undefined) return this.settleLoad(false);
-        this.status = codeOf(info.status);
-        this.vehicleStatus = codeOf(info.vehicleStatus);
-        this.requestParams = this.withCorrections(RequestParams.fromDriverInfo(info));
-        if (this.passed) {
-          this.openAuditSuccess();
-        } else if (!this.failed) {
-          this.statusTitle = this.statusTitles[0];
-          this.statusMessage = info.underReviewMsg ?? DEFAULT_UNDER_REVIEW_MSG;
-          this.statusColor = this.statusColors[0];
-        } else {
-          this.statusTitle = this.statusTitles[1];
-          this.statusMessage = info.auditfailedMsg ?? DEFAULT_FAILED_MSG;
-          this.statusColor = this.statusColors[1];
-        }
-        this.settleLoad(true);
-      },
-      () => current() && this.settleLoad(false),
-    );
+    // A page that could not load waits again while it asks again (retry, pull, foreground).
+    await this.firstLoad.run(current, async () => {
+      const info = await this.fetchDriverInfo();
+      if (!current()) return;
+      // A reload that fails keeps what the page shows; a first load that fails says so.
+      if (info === undefined) return this.firstLoad.settle(false);
+      this.status = codeOf(info.status);
+      this.vehicleStatus = codeOf(info.vehicleStatus);
+      this.requestParams = this.withCorrections(RequestParams.fromDriverInfo(info));
+      if (this.passed) {
+        this.openAuditSuccess();
+      } else if (!this.failed) {
+        this.statusTitle = this.statusTitles[0];
+        this.statusMessage = info.underReviewMsg ?? DEFAULT_UNDER_REVIEW_MSG;
+        this.statusColor = this.statusColors[0];
+      } else {
+        this.statusTitle = this.statusTitles[1];
+        this.statusMessage = info.auditfailedMsg ?? DEFAULT_FAILED_MSG;
+        this.statusColor = this.statusColors[1];
+      }
+      this.firstLoad.settle(true);
+    });
   }
 
   /** "重新加载" after a failed first load. */
   retryLoad(): void {
-    if (this.loadState === 'failed') void this._getAuditType();
+    if (this.firstLoad.failed) void this._getAuditType();
   }
 
-  // A page that could not load waits again while it asks again (retry, pull, foreground).
-  private waitAgain(): void {
-    if (this.loadState !== 'failed') return;
-    this.loadState = 'waiting';
-    this.notifyListeners();
-  }
-
-  private settleLoad(accepted: boolean): void {
-    this.loadState = settledLoad(this.loadState, accepted);
-    this.notifyListeners();
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   updateCity(place: DeparturePlace): void {
