@@ -18,7 +18,7 @@ export const ROUTES = [
   { route: 'income_detail', params: {}, title: '金额明细', from: 'withdraw' },
   { route: 'driver_entry', params: { mobile: '13800138000', vcode: 'A1' }, title: '车主认证', scenario: 'new-driver' },
   { route: 'info_entry', params: { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister', from: 'driver_entry' }, title: '身份证', scenario: 'new-driver', from: 'driver_entry' },
-  { route: 'driver_audit', params: {}, title: '接单城市', selector: '.audit-city__label', scenario: 'audit-review' },
+  { route: 'driver_audit', params: {}, title: '退出登录', selector: '.audit-logout', scenario: 'audit-review' },
   { route: 'vehicle_manage', params: {}, title: '车辆管理' },
   { route: 'del_account', params: {}, title: '帐户注销', from: 'setting' },
   { route: 'update_credentials', params: { isEdit: true, isResubmit: true, uploadType: 1, from: 'setting' }, title: '证件更新', from: 'setting' },

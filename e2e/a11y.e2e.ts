@@ -7,6 +7,7 @@
 //   (`devhost/server/scenarios.ts`, "default" when absent).
 // - `ready`: a locator in the module that is visible once the page shows the state.
 // - `reach` (optional): taps and inputs that bring the page into the state after it opened.
+// - `before` (optional): server settings made before the page opens (latency, a failure).
 // Only the module (the iframe's #app) is scanned, not the dev host around it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
@@ -20,7 +21,36 @@ interface ScanRow {
   scenario?: string;
   ready: (frame: FrameLocator) => Locator;
   reach?: (frame: FrameLocator, page: Page) => Promise<void>;
+  before?: (page: Page) => Promise<void>;
 }
+
+/** Pages whose first load can be out or refused: the route, its first path, and its scenario. */
+const FIRST_LOADS: { route: string; path: string; scenario?: string; waiting?: (frame: FrameLocator) => Locator }[] = [
+  { route: 'withdraw', path: '/driveraccount/getBalance', waiting: (f) => f.getByText('--').first() },
+  { route: 'del_account', path: '/driveraccount/getUnsubscribeTime' },
+  { route: 'income_detail', path: '/driveraccount/getdriverbill' },
+  { route: 'bank_manage', path: '/driveraccount/getdriverbankcard' },
+  { route: 'city_select', path: '/city/cityList' },
+  { route: 'vehicle_manage', path: '/driveraccount/carlist' },
+  { route: 'driver_audit', path: '/driveraccount/driverInfoForRegister', scenario: 'audit-review' },
+];
+
+const LOAD_SCANS: ScanRow[] = FIRST_LOADS.flatMap(({ route, path, scenario, waiting }) => [
+  {
+    name: `${route}: first load out`,
+    route,
+    scenario,
+    before: (page) => devhost.setLatency(page, 10_000, path),
+    ready: waiting ?? ((f) => f.getByRole('img', { name: '加载中' }).first()),
+  },
+  {
+    name: `${route}: first load refused`,
+    route,
+    scenario,
+    before: (page) => devhost.failNext(page, path, { code: 500, msg: '网络繁忙，请稍后再试' }),
+    ready: (f) => f.getByRole('button', { name: '重新加载' }),
+  },
+]);
 
 const SCANS: ScanRow[] = [
   { name: 'demo page', route: '/', ready: (f) => f.getByRole('button', { name: '云雀页面' }) },
@@ -274,9 +304,10 @@ async function scanModule(page: Page) {
     .map((v) => ({ rule: v.id, impact: v.impact, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-for (const row of SCANS) {
+for (const row of [...SCANS, ...LOAD_SCANS]) {
   test(`a11y: ${row.name}`, async ({ page }) => {
     await gotoDevhost(page, row.scenario ?? 'default');
+    await row.before?.(page);
     if (row.route !== '/') await devhost.open(page, row.route, row.params ?? {});
     const frame = moduleFrame(page);
     await row.reach?.(frame, page);

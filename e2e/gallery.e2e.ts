@@ -8,6 +8,7 @@ const SECTIONS = [
   '提示 Toast',
   '弹窗 Dialog / Sheet',
   '加载框 Loading',
+  '加载状态 Waiting / Failed',
   '标题栏 Title bars',
   '字体 SKFontStyle',
   '图片 CDN',

@@ -4,21 +4,13 @@
 // the index strip with many groups and the form rows at 375 and 320 wide.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
-import { devhost, gotoDevhost, moduleFrame, SCREENS_DIR, screenshotModule, sheetSettled } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, SCREENS_DIR, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
 const PAGES: { route: string; ready: string }[] = [
   { route: 'setting', ready: '设置' },
   { route: 'forget_password', ready: '忘记密码' },
   { route: 'edit_password', ready: '修改密码' },
 ];
-
-/** Makes the phone screen `width` wide; the module scales its design units to it. */
-async function setScreenWidth(page: Page, width: number) {
-  await page.evaluate((w) => {
-    const screen = document.querySelector<HTMLElement>('.dh-screen')!;
-    screen.style.width = `${w}px`;
-  }, width);
-}
 
 /** The hairlines' places in the frame (CSS px): their middle column and their top edge. */
 async function hairlines(page: Page) {

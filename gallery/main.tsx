@@ -11,6 +11,7 @@ import { ModalSection } from './dialogs_and_sheets';
 import { FontSection, ImageSection, ImagesSection } from './images_and_fonts';
 import { CodeBoxSection, InputSection } from './inputs_and_code_box';
 import { IndexedListSection, IndicatorSection, LiveRefreshSection, TabsSection } from './lists';
+import { LoadStateSection } from './load_states';
 import { LoadingSection, ToastSection } from './messages';
 import { AppBarSection } from './title_bars';
 import '../src/app/global.css';
@@ -25,6 +26,7 @@ function GalleryPage() {
       <ToastSection context={context} />
       <ModalSection context={context} />
       <LoadingSection context={context} />
+      <LoadStateSection />
       <AppBarSection />
       <FontSection />
       <ImageSection />

@@ -51,6 +51,14 @@ export const devhost = {
   setDebug: (page: Page, debug: boolean) => page.evaluate((d) => window.devhost!.setDebug(d), debug),
 };
 
+/** Makes the phone screen `width` wide; the module scales its design units to it. */
+export async function setScreenWidth(page: Page, width: number): Promise<void> {
+  await page.evaluate((w) => {
+    const screen = document.querySelector<HTMLElement>('.dh-screen')!;
+    screen.style.width = `${w}px`;
+  }, width);
+}
+
 /** A PNG of the phone screen (the iframe element, 375×667) in test-results/screens/. */
 export async function screenshotModule(page: Page, name: string): Promise<string> {
   await mkdir(SCREENS_DIR, { recursive: true });

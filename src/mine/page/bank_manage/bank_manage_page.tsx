@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { VexLoadFailed, VexWaiting } from '../../../component/components/load_state/vex_load_state';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXEventBus } from '../../../framework/hx_event_bus';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
@@ -52,8 +53,12 @@ export function BankManagePage(_props: { params: Params }) {
         ))}
       </ul>
     );
-  } else if (presenter.loaded) {
+  } else if (presenter.loadState === 'loaded') {
     content = <NoBankWidget onTap={_addBankCard} />;
+  } else if (presenter.loadState === 'waiting') {
+    content = <VexWaiting class="bank-card bank-manage__state" />;
+  } else {
+    content = <VexLoadFailed class="bank-card bank-manage__state" onRetry={() => presenter.retryLoad()} />;
   }
 
   return (

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { VexLoadFailed, VexWaiting } from '../../../component/components/load_state/vex_load_state';
 import { cdnImage } from '../../../framework/build_settings';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
@@ -7,6 +8,7 @@ import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
 import { BusyGuard } from '../../../toolkit/tap/busy_guard';
+import { shownText, UNKNOWN_TEXT } from '../../../toolkit/text/known_text';
 import { TrackValues } from '../common/track_values';
 import { CancellationPresenter } from './presenter/cancellation_presenter';
 import { AllowanceLine } from './widget/allowance_line';
@@ -64,6 +66,14 @@ export function AccountCancellationPage(_props: { params: Params }) {
       if (confirmed) handleDelAccount();
     });
 
+  const loaded = presenter.loadState === 'loaded';
+  // The counts while they are out, or the way on when they could not be had.
+  const allowance = (size: number) => {
+    if (presenter.loadState === 'waiting') return <VexWaiting class="cancel-page__state" size={20} />;
+    if (presenter.loadState === 'failed') return <VexLoadFailed class="cancel-page__state" onRetry={() => presenter.retryLoad()} />;
+    return <AllowanceLine maxTimes={shownText(presenter.maxTimes)} availableTimes={shownText(presenter.availableTimes)} size={size} />;
+  };
+
   return (
     <>
       <HXAppBar title="帐户注销" showBack backgroundColor="#FFFFFF" backColor="#000000" titleStyle={TITLE_STYLE} />
@@ -76,18 +86,19 @@ export function AccountCancellationPage(_props: { params: Params }) {
             <p class="cancel-page__refused-title">无法注销账户</p>
             <p class="cancel-page__refused-text">抱歉，您的注销机会已用完，请联系供应商处理。</p>
             <div class="cancel-page__refused-allowance">
-              <AllowanceLine maxTimes={presenter.maxTimes} availableTimes={presenter.availableTimes} size={14} />
+              {allowance(14)}
             </div>
           </>
         )}
         <div class="cancel-page__merchant">
           <p class="cancel-page__merchant-label">您当前归属商户为</p>
-          <p class="cancel-page__merchant-name">{presenter.companyName}</p>
+          <p class="cancel-page__merchant-name">{loaded ? shownText(presenter.companyName || undefined) : UNKNOWN_TEXT}</p>
         </div>
         {presenter.isDelAccount && (
           <div class="cancel-page__bottom">
-            <AllowanceLine maxTimes={presenter.maxTimes} availableTimes={presenter.availableTimes} size={12} />
-            <button type="button" class="cancel-page__button" onClick={handleConfirmIdCard}>
+            {allowance(12)}
+            {/* Cancelling waits for the allowance: until it is known there is nothing to tap. */}
+            <button type="button" class="cancel-page__button" disabled={!loaded} onClick={loaded ? handleConfirmIdCard : undefined}>
               注销
             </button>
           </div>

@@ -143,11 +143,12 @@ describe('paging from the view', () => {
   }
   const full = Array.from({ length: 10 }, (_, i) => ({ title: `收入${i}` }));
 
-  it('shows the empty text before the first answer', async () => {
+  it('shows a spinner, not the empty text, before the first answer', async () => {
     h = renderPage('income_detail', IncomeDetailRootPage, {}, {}, (fake) => {
       fake.handle(CHANNELS.account, 'accountInfo', () => new Promise(() => undefined));
     });
-    expect(await screen.findByText('暂无收入记录')).toBeInTheDocument();
+    expect(await screen.findByRole('img', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无收入记录')).toBeNull();
   });
 
   it('loads more 500 ms after reaching the end', async () => {

@@ -1,3 +1,4 @@
+import { VexLoadFailed, VexWaiting } from '../../../component/components/load_state/vex_load_state';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
@@ -21,8 +22,12 @@ export function VehicleManagePage(_props: { params: Params }) {
     void TrackHelper.sendTrackPageName('VehicleManagePage');
   });
 
-  // Before the first answer, or after a failed load: only the background.
-  const _emptyWidget = () => (presenter.isLoaded ? <NoVehicleWidget /> : null);
+  // Before the first answer a spinner, after a failed one the way on.
+  const _emptyWidget = () => {
+    if (presenter.loadState === 'loaded') return <NoVehicleWidget />;
+    if (presenter.loadState === 'waiting') return <VexWaiting class="vehicle-page__state" />;
+    return <VexLoadFailed class="vehicle-page__state" onRetry={() => presenter.retryLoad()} />;
+  };
 
   const cars = presenter.carList;
   return (

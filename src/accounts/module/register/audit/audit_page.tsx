@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { VexLoadFailed, VexWaiting } from '../../../../component/components/load_state/vex_load_state';
 import { PrimaryButton } from '../../../../component/components/form/primary_button';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
@@ -14,6 +15,9 @@ import { AuditStatusBand } from './widget/audit_status_band';
 import { CityInfoWidget } from './widget/city_info_widget';
 import { cssColor } from './widget/status_color';
 import './widget/audit_page.css';
+
+/** The title bar's colour while the audit state is not known: the accent, neither orange nor red. */
+const UNKNOWN_STATE_COLOR = '#6554E0';
 
 /** The audit state of the application; a failed one can be corrected and sent again. */
 export function AuditStatusPage(_props: { params: Params }) {
@@ -43,23 +47,33 @@ export function AuditStatusPage(_props: { params: Params }) {
   );
 
   const failed = presenter.failed;
-  const color = cssColor(presenter.statusColor);
+  const loaded = presenter.loadState === 'loaded';
+  // No audit state is known before an answer: neither its colour nor its heading is shown.
+  const color = loaded ? cssColor(presenter.statusColor) : UNKNOWN_STATE_COLOR;
   return (
     <>
       <HXAppBar title="" showBack={false} backgroundColor={color} actions={_rightTextBtn()} />
       <div class="audit-page">
         <RefreshList class="audit-page__list" label="认证资料" controller={refresh} onRefresh={_onRefreshData} header={HXRefreshHeader()}>
-          <AuditStatusBand title={presenter.statusTitle} message={presenter.statusMessage} color={color} failed={failed} />
-          <CityInfoWidget
-            cityName={presenter.requestParams.departurePlace?.cityName ?? ''}
-            color={color}
-            editable={failed}
-            onTap={() => void presenter.handleCitySelectTap()}
-          />
-          <AuditDocumentCards presenter={presenter} failed={failed} />
-          <div class={failed ? 'audit-page__spacer audit-page__spacer--failed' : 'audit-page__spacer'} />
+          {loaded ? (
+            <>
+              <AuditStatusBand title={presenter.statusTitle} message={presenter.statusMessage} color={color} failed={failed} />
+              <CityInfoWidget
+                cityName={presenter.requestParams.departurePlace?.cityName ?? ''}
+                color={color}
+                editable={failed}
+                onTap={() => void presenter.handleCitySelectTap()}
+              />
+              <AuditDocumentCards presenter={presenter} failed={failed} />
+              <div class={failed ? 'audit-page__spacer audit-page__spacer--failed' : 'audit-page__spacer'} />
+            </>
+          ) : presenter.loadState === 'waiting' ? (
+            <VexWaiting class="audit-page__state" />
+          ) : (
+            <VexLoadFailed class="audit-page__state" onRetry={() => presenter.retryLoad()} />
+          )}
         </RefreshList>
-        {failed && (
+        {loaded && failed && (
           <div class="audit-page__bottom">
             <PrimaryButton text="重新提交" enabled onTap={() => presenter.handleUpdateSubmitTap()} />
           </div>

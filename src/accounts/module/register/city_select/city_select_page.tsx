@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useState } from 'preact/hooks';
+import { VexLoadFailed } from '../../../../component/components/load_state/vex_load_state';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { FocusNode } from '../../../../toolkit/input/focus_node';
@@ -58,7 +59,7 @@ export function CitySelectPage({ params }: { params: Params }) {
 
   // The same vnode until the groups change: the clear icon's notifications do not redraw the list.
   const groups = presenter.cityList;
-  const { isLoading, isAnswered } = presenter;
+  const { isLoading, isAnswered, firstLoadFailed } = presenter;
   const body = useMemo(
     () => (
       <div class="city-select__body">
@@ -84,9 +85,10 @@ export function CitySelectPage({ params }: { params: Params }) {
           </div>
         )}
         {!isLoading && isAnswered && groups.length === 0 && <p class="city-select__state city-select__empty">未找到相关城市</p>}
+        {firstLoadFailed && <VexLoadFailed class="city-select__state" onRetry={() => presenter.retryLoad(controller.text)} />}
       </div>
     ),
-    [groups, isLoading, isAnswered, listController, listStyle, onCityTap],
+    [groups, isLoading, isAnswered, firstLoadFailed, listController, listStyle, onCityTap, presenter, controller],
   );
 
   const clear = (): void => {

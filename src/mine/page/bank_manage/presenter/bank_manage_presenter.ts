@@ -2,8 +2,9 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { asMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { BankInfoModel } from '../model/bank_info_model';
@@ -25,8 +26,11 @@ export interface BankManagePresenterProvider {
 export class BankManagePresenter extends Presenter implements BankManagePresenterState, BankManagePresenterNetwork, BankManagePresenterProvider {
   context!: PageContext;
   bankList: BankInfoModel[] = [];
-  /** An answer has told which cards are bound: until then neither a card nor the add panel shows. */
-  loaded = false;
+  /**
+   * Whether an answer has told which cards are bound: until then neither a card nor the add panel
+   * shows, but a spinner, or after a refusal "重新加载".
+   */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
   private requestNo = 0;
   /** One page opened per tap burst; the next tap counts once that page has closed. */
   private readonly openGuard = new BusyGuard();
@@ -55,21 +59,37 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
 
   async _getBankCardList(): Promise<void> {
     const no = ++this.requestNo;
-    const driverId = await HXAccount.driverId();
-    const loginName = await HXAccount.phoneNumber();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request({ driverId, loginName }, '/driveraccount/getdriverbankcard'));
     // Only the latest load may set the list: an earlier answer arriving late is stale.
-    if (!res || no !== this.requestNo) return;
-    const data = res.data;
-    this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);
+    const current = () => no === this.requestNo && !this.disposed;
+    await this.firstLoad.run(current, async () => {
+      const driverId = await HXAccount.driverId();
+      const loginName = await HXAccount.phoneNumber();
+      const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, loginName }, '/driveraccount/getdriverbankcard'));
+      if (!answer.live || !current()) return;
+      if (!answer.accepted) return this.firstLoad.settle(false);
+      const data = answer.value.data;
+      this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);
+    });
+  }
+
+  /** "重新加载" after a failed first load. */
+  retryLoad(): void {
+    if (this.firstLoad.failed) void this._getBankCardList();
+  }
+
+  get loadState(): LoadState {
+    return this.firstLoad.state;
+  }
+
+  get loaded(): boolean {
+    return this.loadState === 'loaded';
   }
 
   // Provider
 
   updateList(list: BankInfoModel[]): void {
     this.bankList = list;
-    this.loaded = true;
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   /** Pushes `name` unless a page opened from here is still open; tells whether it pushed. */

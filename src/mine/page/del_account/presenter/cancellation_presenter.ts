@@ -1,9 +1,10 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap } from '../../../../framework/model/readers';
-import { answerOf, toastOnHXError, type Asker } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf, type Answer, type Asker } from '../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
@@ -45,6 +46,8 @@ export class CancellationPresenter
   companyName = '';
   isIdCardEnable = false;
   idCard = '';
+  /** The allowance: out, answered, or refused (the page offers "重新加载"). */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
 
   /** One identity check at a time: a double tap on "确认" opens one confirmation. */
   private readonly idCardGuard = new BusyGuard();
@@ -65,22 +68,44 @@ export class CancellationPresenter
   // Provider
 
   async _getDelAccountCount(): Promise<void> {
-    const model = await this._getDelAccountCountRequest();
-    this.availableTimes = model.availableTimes ?? '0';
-    this.maxTimes = model.maxTimes ?? '0';
-    this.companyName = model.companyName ?? '';
-    // Only an answer that says so: after a failed request the server still decides.
-    if (model.availableTimes === '0') this.isDelAccount = false;
-    this.notifyListeners();
+    await this.firstLoad.run(
+      () => !this.disposed,
+      async () => {
+        const answer = await this._fetchAllowance();
+        if (!answer.live) return;
+        const model = answer.accepted ? answer.value : new GetUnsubscribeTimeModel();
+        this.availableTimes = model.availableTimes ?? '0';
+        this.maxTimes = model.maxTimes ?? '0';
+        this.companyName = model.companyName ?? '';
+        // Only an answer that says so: after a failed request the server still decides.
+        if (model.availableTimes === '0') this.isDelAccount = false;
+        this.firstLoad.settle(answer.accepted);
+      },
+    );
+  }
+
+  /** "重新加载" after a failed allowance request. */
+  retryLoad(): void {
+    if (this.firstLoad.failed) void this._getDelAccountCount();
+  }
+
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   // Network
 
   async _getDelAccountCountRequest(): Promise<GetUnsubscribeTimeModel> {
+    const answer = await this._fetchAllowance();
+    return answer.accepted ? answer.value : new GetUnsubscribeTimeModel();
+  }
+
+  private async _fetchAllowance(): Promise<Answer<GetUnsubscribeTimeModel>> {
     await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(this._identity(), '/driveraccount/getUnsubscribeTime'));
-    if (!res) return new GetUnsubscribeTimeModel();
-    return isMap(res.data) ? GetUnsubscribeTimeModel.fromJson(res.data) : new GetUnsubscribeTimeModel();
+    return answerOf(this.context, async () => {
+      const res = await HXNetwork.request(this._identity(), '/driveraccount/getUnsubscribeTime');
+      return isMap(res.data) ? GetUnsubscribeTimeModel.fromJson(res.data) : new GetUnsubscribeTimeModel();
+    });
   }
 
   async _delAccount(): Promise<void> {

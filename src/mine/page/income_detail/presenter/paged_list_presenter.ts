@@ -30,6 +30,8 @@ export abstract class PagedListPresenter<T> extends Presenter {
   list: T[] = [];
   /** The first page failed and nothing is shown: the empty view offers a retry. */
   firstLoadFailed = false;
+  /** Some page has been answered: only then does an empty list mean that there are no records. */
+  answered = false;
   /** One web page of a record's abnormal orders at a time. */
   readonly jumpGuard = new BusyGuard();
 
@@ -69,7 +71,16 @@ export abstract class PagedListPresenter<T> extends Presenter {
 
   /** The retry of the empty view after a failed first page; a second tap while it runs does nothing. */
   retryFirstPage(): Promise<void> {
-    return this.refreshing ? Promise.resolve() : this._requestFirstPage();
+    if (this.refreshing) return Promise.resolve();
+    // Waiting again: the spinner shows until the answer.
+    this.firstLoadFailed = false;
+    this.notifyListeners();
+    return this._requestFirstPage();
+  }
+
+  /** Nothing to show yet and the first page is still out: a spinner, not "no records". */
+  get firstPageWaiting(): boolean {
+    return this.list.length === 0 && !this.answered && !this.firstLoadFailed;
   }
 
   /** The page after `pageNo`; one at a time, and not while page 1 is being fetched again. */
@@ -121,6 +132,7 @@ export abstract class PagedListPresenter<T> extends Presenter {
   protected _apply(page: number, records: T[]): void {
     this.pageNo = page;
     this.firstLoadFailed = false;
+    this.answered = true;
     this.list = page === 1 ? records : [...this.list, ...records];
     if (records.length >= this.pageSize) this.listController.loadComplete();
     else this.listController.loadNoData();

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { shownText } from '../../../../toolkit/text/known_text';
 import type { IncomeFlowItemModel } from '../model/income_flow_model';
 import { CircleEnd } from './circle_end';
 import { CircleStart } from './circle_start';
@@ -25,13 +26,13 @@ export function RecordCard({ onTap, children }: { onTap?: () => void; children: 
   );
 }
 
-/** The first row: a title at the left, the amount and "元" at the right. */
+/** The first row: a title at the left, the amount and "元" at the right ("--元" for a bill without one). */
 export function AmountRow({ title, amount }: { title: string; amount: string | undefined }) {
   return (
     <span class="income-row">
       <span class="income-row__title">{title}</span>
       <span class="income-row__money">
-        {amount ?? ''}
+        {shownText(amount)}
         <span class="income-row__unit">元</span>
       </span>
     </span>

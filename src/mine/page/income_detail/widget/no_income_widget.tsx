@@ -1,3 +1,4 @@
+import { LOAD_FAILED_TEXT, VexRetryButton } from '../../../../component/components/load_state/vex_load_state';
 import { cdnImage } from '../../../../framework/build_settings';
 import './income_detail.css';
 
@@ -10,12 +11,8 @@ export function NoIncomeWidget({ text, onRetry }: { text: string; onRetry?: () =
   return (
     <div class="no-income">
       <img class="no-income__image" src={cdnImage('ic_no_income.png')} alt="" />
-      <p class="no-income__text">{onRetry ? '加载失败，请重试' : text}</p>
-      {onRetry && (
-        <button type="button" class="no-income__retry hx-tap-target" onClick={onRetry}>
-          重新加载
-        </button>
-      )}
+      <p class="no-income__text">{onRetry ? LOAD_FAILED_TEXT : text}</p>
+      {onRetry && <VexRetryButton class="no-income__retry" onRetry={onRetry} />}
     </div>
   );
 }

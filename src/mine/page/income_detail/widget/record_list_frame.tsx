@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { VexWaiting } from '../../../../component/components/load_state/vex_load_state';
 import { HXRefreshFooter } from '../../../../framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../../../../framework/widgets/hx_refresh_header';
 import { RefreshList } from '../../../../toolkit/list/refresh_list';
@@ -52,6 +53,7 @@ export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
     timers.current.add(t);
   };
 
+  if (presenter.firstPageWaiting) return <VexWaiting class="income-list__waiting" />;
   if (presenter.list.length === 0) {
     const retry = presenter.firstLoadFailed ? () => void presenter.retryFirstPage() : undefined;
     return <NoIncomeWidget text={props.emptyText} onRetry={retry} />;

@@ -76,11 +76,17 @@ describe('the list', () => {
   it.each([
     ['no "list"', { total: 2 }],
     ['a car whose isDriving is no boolean', { total: 1, list: [{ ...CARS[0], isDriving: 1 }] }],
-  ])('an answer with %s is unreadable: no state change, no toast, the error goes on', async (_case, data) => {
+  ])('an answer with %s is unreadable: no list, no toast, the error goes on; the page offers a retry', async (_case, data) => {
     host.onRequest(LIST, () => ({ success: { data } }));
     await expect(presenter._getCityList()).rejects.toBeInstanceOf(TypeError);
     expect(presenter.isLoaded).toBe(false);
+    expect(presenter.loadState).toBe('failed');
     expect(toasts).toEqual([]);
+    host.onRequest(LIST, () => ({ success: { data: { total: 1, list: [CARS[0]] } } }));
+    presenter.retryLoad();
+    expect(presenter.loadState).toBe('waiting');
+    await vi.waitFor(() => expect(presenter.isLoaded).toBe(true));
+    expect(presenter.carList).toHaveLength(1);
   });
 
   it.each(['the vehicle number first', 'the car list first'])('the mark is drawn whichever answers first: %s', async (first) => {

@@ -1,8 +1,9 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { isMap, type JsonMap } from '../../../../framework/model/readers';
-import { answerOf, toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { CarListModel, type CarInfoModel } from '../model/car_info_model';
@@ -32,7 +33,8 @@ export interface VehicleManageProvider {
 export class VehicleManagePresenter extends Presenter implements VehicleManageState, VehicleManagePresenterNetwork, VehicleManageProvider {
   context!: PageContext;
   currentVehicleNo = '';
-  isLoaded = false;
+  /** The car list: out (a spinner), applied, or refused before any came ("重新加载"). */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
   carList: CarInfoModel[] = [];
 
   /** One switch at a time: a double tap, or a tap on another card while one is pending, sends nothing. */
@@ -54,12 +56,32 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   }
 
   async _getCityList(): Promise<void> {
-    const driverId = await HXAccount.driverId();
-    const res = await toastOnHXError(this.context, () =>
-      HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
+    await this.firstLoad.run(
+      () => !this.disposed,
+      async () => {
+        const driverId = await HXAccount.driverId();
+        const answer = await answerOf(this.context, () =>
+          HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
+        );
+        if (!answer.live) return;
+        if (!answer.accepted) return this.firstLoad.settle(false);
+        const data = answer.value.data;
+        this.updateCarList(isMap(data) ? [...carsOf(data)] : []);
+      },
     );
-    if (!res) return;
-    this.updateCarList(isMap(res.data) ? [...carsOf(res.data)] : []);
+  }
+
+  /** "重新加载" after a failed first load. */
+  retryLoad(): void {
+    if (this.firstLoad.failed) void this._getCityList();
+  }
+
+  get loadState(): LoadState {
+    return this.firstLoad.state;
+  }
+
+  get isLoaded(): boolean {
+    return this.loadState === 'loaded';
   }
 
   async _setUseVehicle(vehicleNo: string): Promise<void> {
@@ -78,8 +100,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
 
   updateCarList(list: CarInfoModel[]): void {
     this.carList = list;
-    this.isLoaded = true;
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   setUseVehicle(vehicleNo: string): Promise<void> {

@@ -31,11 +31,12 @@ function open(setup: (host: FakeHost) => void = () => undefined): FakeHost {
 }
 
 describe('withdraw page', () => {
-  it('shows "0" until the balance arrives, then the server texts as sent; reports its page name', async () => {
+  it('shows "--" and no usable "提现" until the balance arrives, then the server texts as sent; reports its page name', async () => {
     let answer!: (a: unknown) => void;
     const host = open((h) => h.onRequest(BALANCE, () => new Promise((resolve) => (answer = resolve))));
     await screen.findByText('可提现金额（元）');
-    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getAllByText('--')).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '提现' })).toBeDisabled();
     answer({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '<b>2280</b>', cardStatus: '0' } } });
     expect(await screen.findByText('12.5')).toBeInTheDocument();
     expect(screen.getByText('3560.50')).toBeInTheDocument();
@@ -65,6 +66,23 @@ describe('withdraw page', () => {
     expect(await within(sheet).findByText('1. 每次提现将提取全部可提现金额')).toBeInTheDocument();
     fireEvent.click(within(sheet).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a refused rule request shows "重新加载" in the rule sheet, which brings the rules; the balance is not asked again', async () => {
+    let refuse = true;
+    const host = open((h) =>
+      h.onRequest(RULE, () => (refuse ? { failure: { code: 500, msg: '服务繁忙' } } : { success: { data: { desc: '1. 每次提现将提取全部可提现金额' } } })),
+    );
+    await screen.findByText('12.5');
+    fireEvent.click(screen.getByRole('button', { name: '规则说明' }));
+    const sheet = screen.getByRole('dialog', { name: '规则说明' });
+    expect(within(sheet).getByText('加载失败，请重试')).toBeInTheDocument();
+    refuse = false;
+    fireEvent.click(within(sheet).getByRole('button', { name: '重新加载' }));
+    expect(await within(sheet).findByText('1. 每次提现将提取全部可提现金额')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(host.requests(RULE)).toHaveLength(2);
+    expect(host.requests(BALANCE)).toHaveLength(1);
   });
 
   it('"提现" with a card opens the withdraw detail with the amount and the password state', async () => {

@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import { VexLoadFailed } from '../../../../component/components/load_state/vex_load_state';
 import { SKFontStyle } from '../../../../common/font';
 import { cdnImage } from '../../../../framework/build_settings';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
@@ -11,6 +12,7 @@ import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_sco
 import { PresenterProvider, usePresenter } from '../../../../toolkit/presenter/provider';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { FitText } from '../../../../toolkit/text/fit_text';
+import { shownText } from '../../../../toolkit/text/known_text';
 import { du } from '../../../../toolkit/units/design_units';
 import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
 import { WithdrawPresenter } from './presenter/withdraw_presenter';
@@ -70,15 +72,18 @@ export function WithdrawPage(_props: { params: Params }) {
           fit="cover"
           fallback={<div class="withdraw-bg withdraw-bg--fallback" />}
         />
-        <div class="withdraw-content">
+        <div class="withdraw-content" aria-busy={presenter.balanceState === 'waiting' || undefined}>
           <WithdrawTipWidget />
           <span class="withdraw-label">可提现金额（元）</span>
-          <FitText class="withdraw-amount" text={balance?.availableAmount ?? '0'} size={40} floor={24} style={SKFontStyle.dinBold(du(40))} />
-          <WithdrawInfoWidget totalAmount={balance?.totalAmount ?? '0'} freezeAmount={balance?.freezeAmount ?? '0'} />
-          <WithdrawButtonWidget label="提现" enabled onTap={() => presenter.handleWithdrawTap()} />
+          <FitText class="withdraw-amount" text={shownText(balance?.availableAmount)} size={40} floor={24} style={SKFontStyle.dinBold(du(40))} />
+          <WithdrawInfoWidget totalAmount={shownText(balance?.totalAmount)} freezeAmount={shownText(balance?.freezeAmount)} />
+          {/* Where "提现" leads depends on the balance: nothing to tap until it is known. */}
+          <WithdrawButtonWidget label="提现" enabled={balance !== undefined} onTap={() => presenter.handleWithdrawTap()} />
           <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>
             规则说明
           </button>
+          {/* Below the middle of the screen, where the refusal's toast shows. */}
+          {presenter.balanceState === 'failed' && <VexLoadFailed class="withdraw-failed" onRetry={() => presenter.retryLoad()} />}
         </div>
       </div>
     </>

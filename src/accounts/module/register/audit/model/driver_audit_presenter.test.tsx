@@ -117,13 +117,31 @@ describe('loading the application', () => {
     expect(presenter.requestParams.toJson()).toMatchObject({ name: '王建国', idcardPicture: 's/front.jpg,s/back.jpg', driveModel: '1', idCardEndDate: null, driverId: null });
   });
 
-  it('a first load refused shows its message, under review with the default text and an empty record', async () => {
+  it('a first load refused shows its message and fails the load: no audit state is claimed, the retry loads it', async () => {
     answer = () => ({ failure: { code: 1104, msg: '未查询到注册资料' } });
     presenter.initState();
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual(['未查询到注册资料']);
-    expect([presenter.statusTitle, presenter.statusMessage, presenter.status]).toEqual(['资料审核中...', '您的资料已经提交成功，一般需要3个工作日审核，请您耐心等待', '3']);
+    expect([presenter.loadState, presenter.statusTitle, presenter.statusMessage, presenter.failed]).toEqual(['failed', '', '', false]);
     expect(presenter.requestParams.toJson().name).toBeNull();
+    answer = () => ({ success: { data: application('2', '3', { auditfailedMsg: '照片模糊' }) } });
+    presenter.retryLoad();
+    expect(presenter.loadState).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([presenter.loadState, presenter.statusTitle, presenter.statusMessage]).toEqual(['loaded', '认证失败', '照片模糊']);
+    expect(presenter.requestParams.toJson().name).toBe('王建国');
+  });
+
+  it('a pull or a return to the foreground after a refused first load waits again, then shows the answer', async () => {
+    answer = () => ({ failure: { code: 500, msg: '服务繁忙' } });
+    presenter.initState();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(presenter.loadState).toBe('failed');
+    answer = () => ({ success: { data: application('3', '3') } });
+    presenter.initState();
+    expect(presenter.loadState).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([presenter.loadState, presenter.statusTitle]).toEqual(['loaded', '资料审核中...']);
   });
 
   it('a reload refused keeps the failed application on screen', async () => {

@@ -2,10 +2,11 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
-import { answerOf, toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
+import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { useObservable } from '../../../../../toolkit/use_observable';
@@ -82,11 +83,15 @@ export class DriverAuditPresenter
   statusColor = UNDER_REVIEW_COLOR;
   status = '3';
   vehicleStatus = '3';
+  /**
+   * The application: out (a spinner), answered, or refused before any answer came; a failed load
+   * is not shown as under review, but as a failure with "重新加载".
+   */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
 
   private readonly edited = new Set<Group>();
   // Only the newest load may set the state: an older answer arriving late would undo it.
   private loadSeq = 0;
-  private loadedOnce = false;
   // The host's page for a passed audit is open: a reload meanwhile does not open another.
   private auditSuccessOpen = false;
   // The confirmation sheet while it is open: closed by a successful resubmission.
@@ -113,27 +118,38 @@ export class DriverAuditPresenter
 
   async _getAuditType(): Promise<void> {
     const seq = ++this.loadSeq;
-    const info = await this.fetchDriverInfo();
-    if (seq !== this.loadSeq || this.disposed) return;
-    // A reload that fails keeps what the page shows; only a first load falls back to an empty record.
-    if (info === undefined && this.loadedOnce) return;
-    const answer = info ?? new DriverInfo();
-    if (info !== undefined) this.loadedOnce = true;
-    this.status = codeOf(answer.status);
-    this.vehicleStatus = codeOf(answer.vehicleStatus);
-    this.requestParams = this.withCorrections(RequestParams.fromDriverInfo(answer));
-    if (this.passed) {
-      this.openAuditSuccess();
-    } else if (!this.failed) {
-      this.statusTitle = this.statusTitles[0];
-      this.statusMessage = answer.underReviewMsg ?? DEFAULT_UNDER_REVIEW_MSG;
-      this.statusColor = this.statusColors[0];
-    } else {
-      this.statusTitle = this.statusTitles[1];
-      this.statusMessage = answer.auditfailedMsg ?? DEFAULT_FAILED_MSG;
-      this.statusColor = this.statusColors[1];
-    }
-    this.notifyListeners();
+    const current = () => seq === this.loadSeq && !this.disposed;
+    // A page that could not load waits again while it asks again (retry, pull, foreground).
+    await this.firstLoad.run(current, async () => {
+      const info = await this.fetchDriverInfo();
+      if (!current()) return;
+      // A reload that fails keeps what the page shows; a first load that fails says so.
+      if (info === undefined) return this.firstLoad.settle(false);
+      this.status = codeOf(info.status);
+      this.vehicleStatus = codeOf(info.vehicleStatus);
+      this.requestParams = this.withCorrections(RequestParams.fromDriverInfo(info));
+      if (this.passed) {
+        this.openAuditSuccess();
+      } else if (!this.failed) {
+        this.statusTitle = this.statusTitles[0];
+        this.statusMessage = info.underReviewMsg ?? DEFAULT_UNDER_REVIEW_MSG;
+        this.statusColor = this.statusColors[0];
+      } else {
+        this.statusTitle = this.statusTitles[1];
+        this.statusMessage = info.auditfailedMsg ?? DEFAULT_FAILED_MSG;
+        this.statusColor = this.statusColors[1];
+      }
+      this.firstLoad.settle(true);
+    });
+  }
+
+  /** "重新加载" after a failed first load. */
+  retryLoad(): void {
+    if (this.firstLoad.failed) void this._getAuditType();
+  }
+
+  get loadState(): LoadState {
+    return this.firstLoad.state;
   }
 
   updateCity(place: DeparturePlace): void {
@@ -238,14 +254,13 @@ export class DriverAuditPresenter
     });
   }
 
-  // The failed load has shown its toast; undefined tells it from an answer.
+  // The failed load has shown its toast; undefined tells it from an answer, and from a page that has gone.
   private async fetchDriverInfo(): Promise<DriverInfo | undefined> {
     await AccountInfoHelper.getAccountInfo();
     const supplierCd = AccountInfoHelper.supplierCd ?? null;
     const param: JsonMap = { vcode: supplierCd, supplierCd, driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null };
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(param, DRIVER_INFO_PATH));
-    if (!res) return undefined;
-    return DriverInfo.fromJson(asMap(res.data, 'data'));
+    const answer = await answerOf(this.context, async () => DriverInfo.fromJson(asMap((await HXNetwork.request(param, DRIVER_INFO_PATH)).data, 'data')));
+    return answer.accepted && answer.live ? answer.value : undefined;
   }
 
   // A still-failed application keeps what the driver corrected and has not sent yet.

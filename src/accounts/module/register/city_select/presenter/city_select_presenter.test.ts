@@ -40,6 +40,25 @@ afterEach(() => {
 });
 
 describe('loading the list', () => {
+  it('a refused first load offers the retry with the field\'s text; once a list has come a refused search keeps it', async () => {
+    const refusal = { failure: { code: 500, msg: '服务繁忙' } };
+    host.onRequest(PATH, () => refusal);
+    await presenter.initState();
+    expect([presenter.isLoading, presenter.firstLoadFailed, toasts]).toEqual([false, true, ['服务繁忙']]);
+    // A search refused again: still nothing to show, still the retry.
+    await presenter.searchCity('武');
+    expect(presenter.firstLoadFailed).toBe(true);
+    host.onRequest(PATH, (param) => answer(param.name === '武' ? [{ label: 'W', cityList: [WUHAN] }] : []));
+    presenter.retryLoad('武');
+    expect([presenter.isLoading, presenter.firstLoadFailed]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(PATH).at(-1)).toEqual({ name: '武' });
+    expect(shown(presenter)).toEqual([['W', ['武汉市']]]);
+    host.onRequest(PATH, () => refusal);
+    await presenter.searchCity('武汉');
+    expect([presenter.firstLoadFailed, shown(presenter)]).toEqual([false, [['W', ['武汉市']]]]);
+  });
+
   it('asks for the full list on open and shows the groups', async () => {
     host.onRequest(PATH, () => answer([{ label: 'B', cityList: [BEIJING] }, { label: 'W', cityList: [WUHAN, WUWEI] }]));
     let notified = 0;

@@ -3,7 +3,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap } from '../../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { DeparturePlace } from '../../driver_entry/presenter/driver_entry_params';
@@ -41,6 +41,8 @@ export class CitySelectPresenter
   isLoading = true;
   /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
   isAnswered = false;
+  /** Nothing has been answered and the latest request failed: the page offers "重新加载". */
+  firstLoadFailed = false;
 
   // State
 
@@ -51,22 +53,36 @@ export class CitySelectPresenter
   // Network
 
   async _getCityList(name: string): Promise<void> {
+    // An answer for a page that has gone changes nothing.
+    let gone = false;
     try {
-      const res = await toastOnHXError(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
-      if (!res) return;
+      const answer = await answerOf(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
+      gone = !answer.live;
+      if (gone || !answer.accepted) return;
       // Answers are not ordered against each other: each one replaces the list when it arrives.
-      const data = res.data;
+      const data = answer.value.data;
       const list = Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : [];
       this.isLoading = false;
       this.isAnswered = true;
+      this.firstLoadFailed = false;
       this.updateList(list);
     } finally {
-      // A failed or unreadable first answer ends the spinner too.
-      if (this.isLoading) {
+      // A failed or unreadable answer before any other ends the spinner and offers a retry.
+      if (!gone && !this.isAnswered && !this.disposed) {
         this.isLoading = false;
+        this.firstLoadFailed = true;
         this.notifyListeners();
       }
     }
+  }
+
+  /** "重新加载" after a failed first load: the field's text is asked for again. */
+  retryLoad(name: string): void {
+    if (!this.firstLoadFailed) return;
+    this.firstLoadFailed = false;
+    this.isLoading = true;
+    this.notifyListeners();
+    void this._getCityList(name);
   }
 
   // Action

@@ -1,8 +1,9 @@
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, isMap, readText } from '../../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
+import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../../common/account_info_helper';
@@ -30,6 +31,9 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
   context!: PageContext;
   balanceModel: WithdrawBalanceModel | undefined;
   ruleDesc: string | undefined;
+  /** The balance and the rules: out, shown, or refused before any came (the page offers "重新加载"). */
+  readonly balanceLoad = new FirstLoad(() => this.notifyListeners());
+  readonly ruleLoad = new FirstLoad(() => this.notifyListeners());
   /** Balance requests may overlap (a refresh while the first load is out): only the latest counts. */
   private balanceRequest = 0;
   /** "提现" and "提现明细" open one page per tap burst; free again once that page has closed. */
@@ -46,19 +50,41 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
 
   async _requestWalletBalance(): Promise<void> {
     const request = ++this.balanceRequest;
-    await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getBalance'));
-    if (!res || request !== this.balanceRequest) return;
-    this.balanceModel = WithdrawBalanceModel.fromJson(asMap(res.data, 'data'));
-    this.notifyListeners();
+    const current = () => request === this.balanceRequest && !this.disposed;
+    await this.balanceLoad.run(current, async () => {
+      await AccountInfoHelper.getAccountInfo();
+      const answer = await answerOf(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getBalance'));
+      if (!answer.live || !current()) return;
+      if (answer.accepted) this.balanceModel = WithdrawBalanceModel.fromJson(asMap(answer.value.data, 'data'));
+      this.balanceLoad.settle(answer.accepted);
+    });
   }
 
   async _requestWithdrawRule(): Promise<void> {
-    await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getWithdrawRuler'));
-    if (!res) return;
-    this.ruleDesc = isMap(res.data) ? readText(res.data, 'desc') : undefined;
-    this.notifyListeners();
+    await this.ruleLoad.run(
+      () => !this.disposed,
+      async () => {
+        await AccountInfoHelper.getAccountInfo();
+        const answer = await answerOf(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getWithdrawRuler'));
+        if (!answer.live) return;
+        if (answer.accepted) this.ruleDesc = isMap(answer.value.data) ? readText(answer.value.data, 'desc') : undefined;
+        this.ruleLoad.settle(answer.accepted);
+      },
+    );
+  }
+
+  /** "重新加载": asks again for whatever failed; the page waits again meanwhile. */
+  retryLoad(): void {
+    if (this.balanceLoad.failed) void this._requestWalletBalance();
+    if (this.ruleLoad.failed) void this._requestWithdrawRule();
+  }
+
+  get balanceState(): LoadState {
+    return this.balanceLoad.state;
+  }
+
+  get ruleState(): LoadState {
+    return this.ruleLoad.state;
   }
 
   // Action

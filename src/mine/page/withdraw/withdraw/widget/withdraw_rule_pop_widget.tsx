@@ -1,4 +1,5 @@
 import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
+import { VexLoadFailed, VexWaiting } from '../../../../../component/components/load_state/vex_load_state';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { WithdrawPresenter } from '../presenter/withdraw_presenter';
 import './withdraw_widgets.css';
@@ -13,6 +14,8 @@ export function WithdrawRulePopWidget({ onClose }: { onClose: () => void }) {
         <SheetCloseButton class="withdraw-sheet-close" onClose={onClose} />
       </div>
       {presenter.ruleDesc !== undefined && <p class="withdraw-rule__text">{presenter.ruleDesc}</p>}
+      {presenter.ruleState === 'waiting' && <VexWaiting class="withdraw-rule__state" />}
+      {presenter.ruleState === 'failed' && <VexLoadFailed class="withdraw-rule__state" onRetry={() => presenter.retryLoad()} />}
     </div>
   );
 }
