@@ -12,6 +12,7 @@ export const WAIT_MS = 10_000;
 export const SCREENS_DIR = 'test-results/webkit';
 const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
 type ElementRef = { [ELEMENT_KEY]: string };
+type Arg = string | number | boolean | object | null;
 
 const asMatch = (m: string | RegExp): Match => (typeof m === 'string' ? m : { source: m.source, flags: m.flags });
 
@@ -81,18 +82,8 @@ export class Phone {
   }
 
   /** Runs a window.devhost call in the host page; values come back as JSON text, keeping key order. */
-  private async host<T>(method: keyof NonNullable<Window['devhost']>, ...args: unknown[]): Promise<T> {
-    await this.top();
-    const script = `
-      const done = arguments[arguments.length - 1];
-      const [method, args] = arguments;
-      Promise.resolve().then(() => window.devhost[method](...args)).then(
-        (value) => done(JSON.stringify({ value: value === undefined ? null : value })),
-        (error) => done(JSON.stringify({ error: String(error && error.message || error) })),
-      );`;
-    const answer = JSON.parse((await this.client.executeAsyncScript(script, [method, args])) as string) as { value?: T; error?: string };
-    if (answer.error !== undefined) throw new Error(`devhost.${String(method)}: ${answer.error}`);
-    return answer.value as T;
+  private host<T>(method: keyof NonNullable<Window['devhost']>, ...args: unknown[]): Promise<T> {
+    return this.inTop<T>('const [method, args] = arguments; return window.devhost[method](...args);', method, args as Arg[]);
   }
 
   /** Opens the dev host with fresh server state for `scenario` and the module loaded. */
@@ -127,11 +118,35 @@ export class Phone {
     setDebug: (debug: boolean) => this.host<void>('setDebug', debug),
   };
 
-  /** Runs `body` (with `arguments`) in the module's window; its value comes back through JSON text. */
-  async inModule<T>(body: string, ...args: (string | number | boolean | object | null)[]): Promise<T> {
+  /** Runs the async function `body` (with `arguments`) in the module's window; its value travels as JSON text. */
+  async inModule<T>(body: string, ...args: Arg[]): Promise<T> {
     await this.module();
-    const text = (await this.client.executeScript(`return JSON.stringify((() => { ${body} })(...arguments))`, args)) as string | null;
-    return (text === null || text === undefined ? undefined : JSON.parse(text)) as T;
+    return this.evaluate<T>(body, args);
+  }
+
+  /** The same in the top page (the dev host, or a page opened with `goto`). */
+  async inTop<T>(body: string, ...args: Arg[]): Promise<T> {
+    await this.top();
+    return this.evaluate<T>(body, args);
+  }
+
+  /** Opens a page of the dev host's server (not the host itself) in the window. */
+  async goto(path: string): Promise<void> {
+    await this.client.navigateTo(`${this.baseUrl}${path}`);
+    this.where = 'top';
+  }
+
+  private async evaluate<T>(body: string, args: Arg[]): Promise<T> {
+    const script = `
+      const done = arguments[arguments.length - 1];
+      const args = Array.prototype.slice.call(arguments, 0, -1);
+      Promise.resolve().then(() => (async function () { ${body} }).apply(null, args)).then(
+        (value) => done(JSON.stringify({ value: value === undefined ? null : value })),
+        (error) => done(JSON.stringify({ error: String(error && error.stack || error) })),
+      );`;
+    const answer = JSON.parse((await this.client.executeAsyncScript(script, args)) as string) as { value?: T; error?: string };
+    if (answer.error !== undefined) throw new Error(`in the page: ${answer.error}`);
+    return answer.value as T;
   }
 
   // ——— the screen ———
