@@ -83,6 +83,8 @@ export class Phone {
 
   /** Runs a window.devhost call in the host page; values come back as JSON text, keeping key order. */
   private host<T>(method: keyof NonNullable<Window['devhost']>, ...args: unknown[]): Promise<T> {
+    // WebDriver sends an absent argument as null: leave the trailing ones out.
+    while (args.length > 0 && args[args.length - 1] === undefined) args.pop();
     return this.inTop<T>('const [method, args] = arguments; return window.devhost[method](...args);', method, args as Arg[]);
   }
 
@@ -142,7 +144,7 @@ export class Phone {
       const args = Array.prototype.slice.call(arguments, 0, -1);
       Promise.resolve().then(() => (async function () { ${body} }).apply(null, args)).then(
         (value) => done(JSON.stringify({ value: value === undefined ? null : value })),
-        (error) => done(JSON.stringify({ error: String(error && error.stack || error) })),
+        (error) => done(JSON.stringify({ error: error instanceof Error ? error.message + '\\n' + error.stack : String(error) })),
       );`;
     const answer = JSON.parse((await this.client.executeAsyncScript(script, args)) as string) as { value?: T; error?: string };
     if (answer.error !== undefined) throw new Error(`in the page: ${answer.error}`);
