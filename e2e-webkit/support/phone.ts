@@ -219,6 +219,17 @@ export class Phone {
     });
   }
 
+  /** Turns the mouse wheel over the element `query` finds (its middle), `dy` pixels down. */
+  async wheel(query: Query, dy: number): Promise<void> {
+    await this.module();
+    const [element] = (await this.client.executeScript(scriptOf('return findAll(arguments[0]);'), [query])) as ElementRef[];
+    if (!element) throw new Error(`nothing to scroll: ${describeQuery(query)}`);
+    await this.client.performActions([
+      { type: 'wheel', id: 'wheel', actions: [{ type: 'scroll', origin: element, x: 0, y: 0, deltaX: 0, deltaY: dy, duration: 100 }] },
+    ]);
+    await this.client.releaseActions();
+  }
+
   /** Types `text` into the field key by key (WebDriver's element send keys: focus, then key events). */
   type(query: Query, text: string): Promise<void> {
     return this.act(query, (id) => this.client.elementSendKeys(id, text));
