@@ -38,6 +38,10 @@ function isStale(error: unknown): boolean {
   return error instanceof Error && /stale element|no such element/i.test(`${error.name} ${error.message}`);
 }
 
+function isBlocked(error: unknown): boolean {
+  return error instanceof Error && /click intercepted|not interactable|not focusable/i.test(`${error.name} ${error.message}`);
+}
+
 function describeQuery(q: Query): string {
   const part = (m: Match | undefined) => (m === undefined ? '' : typeof m === 'string' ? `"${m}"` : `/${m.source}/`);
   const self = q.css ? `css ${q.css}${part(q.text)}` : q.role ? `${q.role} ${part(q.name)}` : q.label ? `label ${part(q.label)}` : `text ${part(q.text)}`;
@@ -185,13 +189,20 @@ export class Phone {
     return r.element as unknown as ElementRef;
   }
 
-  /** Acts on the element `query` finds; an element replaced meanwhile is found once more. */
+  /**
+   * Acts on the element `query` finds. An element replaced meanwhile is found once more; one
+   * covered for now (a toast) or not yet focusable is tried again until the wait runs out.
+   */
   private async act(query: Query, action: (id: string) => Promise<void>): Promise<void> {
-    try {
-      await action((await this.ready(query))[ELEMENT_KEY]);
-    } catch (error) {
-      if (!isStale(error)) throw error;
-      await action((await this.ready(query))[ELEMENT_KEY]);
+    const deadline = Date.now() + WAIT_MS;
+    let staleRetried = false;
+    for (;;) {
+      try {
+        return await action((await this.ready(query))[ELEMENT_KEY]);
+      } catch (error) {
+        if (isStale(error) && !staleRetried) staleRetried = true;
+        else if (!isBlocked(error) || Date.now() > deadline) throw error;
+      }
     }
   }
 

@@ -24,7 +24,7 @@ export interface Session {
 async function openOnce(display: string): Promise<Session> {
   const port = await freePort();
   // The virtual display even on a desktop session: no Wayland, X11 on Xvfb.
-  const env = { ...process.env, DISPLAY: display, GDK_BACKEND: 'x11' };
+  const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: display, GDK_BACKEND: 'x11' };
   delete env.WAYLAND_DISPLAY;
   const driver: Started = start('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], env);
   try {
