@@ -1,5 +1,7 @@
 // The WebKit journeys: WebKitGTK's MiniBrowser through WebKitWebDriver under Xvfb, one browser
-// at a time, against the dev host serving the production build.
+// at a time, against the dev host serving the production build. One file:
+//   npx vitest run --config e2e-webkit/vitest.config.ts e2e-webkit/wallet.journey.ts
+// A failed journey leaves a screenshot of the window in test-results/webkit/.
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
