@@ -35,6 +35,16 @@ export function start(command: string, args: string[], env: NodeJS.ProcessEnv = 
     if (child.exitCode !== null || child.signalCode !== null) resolve();
     else child.once('exit', () => resolve());
   });
+  // Detached, it would outlive a runner that ends without its teardown (Ctrl-C, a crash).
+  const killOnExit = () => {
+    try {
+      if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
+  void exited.then(() => process.removeListener('exit', killOnExit));
   return {
     child,
     errors: () => stderr,
