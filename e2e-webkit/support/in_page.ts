@@ -142,7 +142,7 @@ export interface Seen {
 }
 
 /** What a person sees of the first match. */
-export function describe(found: Element[]): Seen {
+export function seenOf(found: Element[]): Seen {
   const el = found[0];
   if (!el) return { count: 0 };
   const attributes: Record<string, string> = {};

@@ -6,7 +6,7 @@ import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automatio
 import type { PickChoice } from '../../devhost/image_chooser';
 import type { ServerState } from '../../devhost/server/registry';
 import type { JsonMap, JsonValue } from '../../src/toolkit/bridge/protocol';
-import { describe, findAll, readyToTap, type Match, type Query, type Seen, type TapReady } from './in_page';
+import { findAll, readyToTap, seenOf, type Match, type Query, type Seen, type TapReady } from './in_page';
 
 export const WAIT_MS = 10_000;
 export const SCREENS_DIR = 'test-results/webkit';
@@ -159,7 +159,7 @@ export class Phone {
 
   async seen(query: Query): Promise<Seen> {
     await this.module();
-    return (await this.client.executeScript(scriptOf(`return (${describe.toString()})(findAll(arguments[0]));`), [query])) as Seen;
+    return (await this.client.executeScript(scriptOf(`return (${seenOf.toString()})(findAll(arguments[0]));`), [query])) as Seen;
   }
 
   /** Waits until `query` shows (at least once), and gives what is seen of it. */
