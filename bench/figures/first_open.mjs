@@ -3,14 +3,14 @@
 // its opener, drawn first, when the module opens it). The chunks of the pages a drawn page can
 // open are fetched in idle time, so the first open pays no chunk load.
 import { closeTop, timeOpen } from '../lib/open.mjs';
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
 const WARM_RUNS = 5;
 
 export default {
   id: 'first-open',
-  title: `First open, ${IDLE_MS} ms after the module started, against a warm open, CPU ×4`,
+  title: `First open, ${IDLE_MS} ms after the module started, against a warm open, CPU ×${CPU_SLOWDOWN}`,
   description: `baseline: median of ${WARM_RUNS} warm opens of the same page`,
   browser: true,
   async run({ session, routes, cpu }) {

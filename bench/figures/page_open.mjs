@@ -1,11 +1,11 @@
 // Page open, warm: host "open" to the first painted frame with the page's title, CPU ×4, against
 // a blank page that answers "open" with one text node in the same frame.
 import { blankOpen, closeTop, timeOpen } from '../lib/open.mjs';
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 export default {
   id: 'page-open',
-  title: 'Page open, warm (host "open" to first painted frame of content), CPU ×4',
+  title: `Page open, warm (host "open" to first painted frame of content), CPU ×${CPU_SLOWDOWN}`,
   description: 'median of the runs after one unmeasured open; baseline: blank page drawing one text node',
   browser: true,
   async run({ session, routes, runs, cpu }) {
