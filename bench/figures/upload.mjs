@@ -38,7 +38,7 @@ function installProbe(frame) {
     // redraw in its microtasks), so the check runs here too.
     window.addEventListener('message', (e) => {
       if (!b.sentId || b.answer || e.data?.id !== b.sentId) return;
-      b.answer = e.timeStamp;
+      b.answer = performance.now(); // this frame's clock, as the other parts (not the event's timeStamp)
       check();
     }, { capture: true });
     new MutationObserver(check).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['src'], childList: true });
