@@ -16,7 +16,7 @@ function chunk(text: string) {
         if (text === 'broken') reject(new Error('chunk missing'));
       }),
   );
-  return { page: lazyPage(load), load, release: () => release() };
+  return { page: lazyPage(load, (p) => p), load, release: () => release() };
 }
 
 // Idle periods come one per 50 ms here (the fallback where requestIdleCallback is missing).
@@ -107,5 +107,38 @@ describe('prefetchFollowUps', () => {
     await settle();
     await settle();
     expect(b.load).not.toHaveBeenCalled();
+  });
+
+  it('in the idle period after a chunk, lays out the text its page shapes off-screen, then goes on', async () => {
+    installFakeHost();
+    const load = (text: string, pageGlyphs?: string) => vi.fn(() => Promise.resolve({ Page: () => <p>{text}</p>, pageGlyphs }));
+    const withText = load('城市', '城市选择|14@400 16px@600');
+    const plain = load('银行');
+    const routes: RouteTable = new Map([
+      ['/', () => <p>首页</p>],
+      ['city', lazyPage(withText, (m) => m.Page)],
+      ['bank', lazyPage(plain, (m) => m.Page)],
+    ]);
+    const container = new NavigationContainer(routeFactory(routes), { transitionMs: 300 });
+    container.start();
+    const stop = prefetchFollowUps(container, routes, { '/': ['city', 'bank'] }, idleWindow);
+    await settle();
+    expect(withText).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.hx-glyph-shelf')).toBeNull(); // not in the chunk's own idle period
+    await settle();
+    const shelf = document.querySelector<HTMLElement>('.hx-glyph-shelf')!;
+    expect(shelf).toHaveAttribute('aria-hidden', 'true');
+    expect(shelf.style.visibility).toBe('hidden');
+    expect([...shelf.children].map((l) => [l.textContent, (l as HTMLElement).style.fontSize, (l as HTMLElement).style.fontWeight])).toEqual([
+      ['城市选择', 'calc(var(--du, 1px) * 14)', '400'],
+      ['城市选择', '16px', '600'],
+    ]);
+    expect(plain).not.toHaveBeenCalled();
+    await settle();
+    expect(plain).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(shelf.children).toHaveLength(2); // a chunk without text adds nothing
+    stop();
+    shelf.remove();
   });
 });

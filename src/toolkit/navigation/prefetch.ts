@@ -1,3 +1,4 @@
+import { glyphsOfChunk, shelveGlyphs } from '../text/glyph_shelf';
 import type { NavigationContainer } from './container';
 import type { RouteTable } from './route_table';
 
@@ -11,9 +12,10 @@ type IdleWindow = Window & {
 
 /**
  * Once a page is drawn and its slide has ended, loads the code of the pages it can open, one
- * chunk per idle period, so that their first open costs no chunk load. Names the table does not
- * hold, pages already loaded and pages that fail to load are passed over. Returns the stop
- * function.
+ * chunk per idle period, so that their first open costs no chunk load; in the idle period after
+ * a chunk, lays out the text its page's first frame shapes, off-screen (`shelveGlyphs`). Names
+ * the table does not hold, pages already loaded and pages that fail to load are passed over.
+ * Returns the stop function.
  */
 export function prefetchFollowUps(container: NavigationContainer, routes: RouteTable, followUps: FollowUps, win: IdleWindow = window): () => void {
   const queue: string[] = [];
@@ -21,6 +23,7 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
   const handled = new WeakSet<object>();
   let pending: number | undefined;
   let stopped = false;
+  let shelve: (() => void) | undefined;
 
   const idle = (cb: () => void): number =>
     win.requestIdleCallback ? win.requestIdleCallback(cb, { timeout: 2000 }) : win.setTimeout(cb, 50);
@@ -28,13 +31,25 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
 
   const next = (): void => {
     pending = undefined;
+    if (stopped) return;
+    if (shelve) {
+      const s = shelve;
+      shelve = undefined;
+      s();
+      if (queue.length) pending = idle(next);
+      return;
+    }
     const name = queue.shift();
-    if (name === undefined || stopped) return;
-    const prefetch = routes.get(name)?.prefetch;
+    if (name === undefined) return;
+    const page = routes.get(name);
     const done = (): void => {
-      if (!stopped && queue.length) pending = idle(next);
+      if (stopped) return;
+      const chunk = page?.chunk?.();
+      const glyphs = chunk && glyphsOfChunk(chunk);
+      if (glyphs) shelve = () => shelveGlyphs(glyphs, win.document);
+      if (shelve || queue.length) pending = idle(next);
     };
-    if (prefetch) prefetch().then(done, done);
+    if (page?.prefetch) page.prefetch().then(done, done);
     else done();
   };
 
@@ -47,7 +62,7 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
       seen.add(name);
       queue.push(name);
     }
-    if (queue.length && pending === undefined) pending = idle(next);
+    if (queue.length && pending === undefined && !shelve) pending = idle(next);
   };
 
   const unsubscribe = container.subscribe(check);
