@@ -7,12 +7,13 @@ import { pageGlyphsPlugin } from './scripts/page_glyphs_plugin';
 
 // The module's production bundle: relative asset paths so a host can load it from local files,
 // one chunk per page route (each route imports its root page lazily), and the
-// Content-Security-Policy of src/framework/content_policy.ts in index.html.
+// Content-Security-Policy of src/framework/content_policy.ts in index.html. PAGE_GLYPHS=off builds
+// the page chunks without the text laid out ahead of their first open (to measure what it saves).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env)), pageGlyphsPlugin()],
+    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env)), ...(process.env.PAGE_GLYPHS === 'off' ? [] : [pageGlyphsPlugin()])],
     build: {
       outDir: 'dist',
       // WebViews of Android 10+ (Chromium 80) and iOS 13.4+ run ES2020 as it stands: optional

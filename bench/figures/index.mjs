@@ -14,9 +14,10 @@ import firstOpen from './first_open.mjs';
 import incomeLoadMore from './income_load_more.mjs';
 import keystroke from './keystroke.mjs';
 import memory from './memory.mjs';
+import openTrace from './open_trace.mjs';
 import pageOpen from './page_open.mjs';
 import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 import upload from './upload.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, bankKeystroke, scroll, passwordDigit, incomeLoadMore, upload, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, openTrace, keystroke, bankKeystroke, scroll, passwordDigit, incomeLoadMore, upload, memory];
