@@ -6,6 +6,8 @@ import { blankOpen, closeTop, timeOpen } from '../lib/open.mjs';
 import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 import { captureBase, capturePage, twinOpens } from '../lib/twin.mjs';
 
+const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
+
 export default {
   id: 'page-open',
   title: `Page open, warm (host "open" to first painted frame of content), against its warm static twin, CPU ×${CPU_SLOWDOWN}`,
@@ -20,6 +22,9 @@ export default {
       try {
         await h.throttle(cpu);
         const blank = await blankOpen(h, runs, median);
+        // The module was loaded back: its idle-time work for "/" (chunks, text laid out ahead)
+        // is done before the first open is timed, as it is by the time a driver taps.
+        await h.page.waitForTimeout(IDLE_MS);
         const measured = [];
         for (const r of list) {
           const shown = { marker: r.title, selector: r.selector };

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { onceLoader } from '../once_loader';
 import type { Params } from './page_context';
 
@@ -20,7 +20,9 @@ export function lazyPage<M extends object>(load: () => Promise<M>, pick: (chunk:
   const LazyPage: PageComponent = function LazyPage({ params }: { params: Params }) {
     const [Page, setPage] = useState<PageComponent | undefined>(() => code.value?.Page);
     const [error, setError] = useState<unknown>(undefined);
-    useEffect(() => {
+    // Started before the frame, not after it: a page whose code is not there yet waits for its
+    // chunk only, not for a painted frame first.
+    useLayoutEffect(() => {
       if (Page) return;
       let live = true;
       code.load().then(
