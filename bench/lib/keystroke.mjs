@@ -5,6 +5,8 @@
 // is drawn.
 import { median } from './session.mjs';
 
+const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
+
 function installProbe(frame, listSelector, rowSelector, fewRows) {
   return frame.evaluate(
     ([sel, row, few]) => {
@@ -74,6 +76,8 @@ async function keystroke(h, act, want) {
 export async function measureKeystrokes(h, { runs, cpu, listSelector, rowSelector, field, text, fewRows }) {
   const frame = h.frame();
   await frame.locator(rowSelector).nth(5).waitFor({ timeout: 20_000 });
+  // The idle time a driver leaves before typing: the module's idle-time work is done by then.
+  await h.page.waitForTimeout(IDLE_MS);
   await installProbe(frame, listSelector, rowSelector, fewRows);
   await field(frame).click();
   await h.cdp.send('Performance.enable');

@@ -129,7 +129,10 @@ describe('prefetchFollowUps', () => {
     const shelf = document.querySelector<HTMLElement>('.hx-glyph-shelf')!;
     expect(shelf).toHaveAttribute('aria-hidden', 'true');
     expect(shelf.style.visibility).toBe('hidden');
-    expect([...shelf.children].map((l) => [l.textContent, (l as HTMLElement).style.fontSize, (l as HTMLElement).style.fontWeight])).toEqual([
+    const lines = () => [...shelf.children].map((l) => [l.textContent, (l as HTMLElement).style.fontSize, (l as HTMLElement).style.fontWeight]);
+    expect(lines()).toEqual([['城市选择', 'calc(var(--du, 1px) * 14)', '400']]); // one style per idle period
+    await settle();
+    expect(lines()).toEqual([
       ['城市选择', 'calc(var(--du, 1px) * 14)', '400'],
       ['城市选择', '16px', '600'],
     ]);

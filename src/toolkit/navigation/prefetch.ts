@@ -12,10 +12,10 @@ type IdleWindow = Window & {
 
 /**
  * Once a page is drawn and its slide has ended, loads the code of the pages it can open, one
- * chunk per idle period, so that their first open costs no chunk load; in the idle period after
- * a chunk, lays out the text its page's first frame shapes, off-screen (`shelveGlyphs`). Names
- * the table does not hold, pages already loaded and pages that fail to load are passed over.
- * Returns the stop function.
+ * chunk per idle period, so that their first open costs no chunk load; in the idle periods after
+ * a chunk, lays out the text its page's first frame shapes, off-screen, one style per period
+ * (`shelveGlyphs`), so a tap never waits long behind it. Names the table does not hold, pages
+ * already loaded and pages that fail to load are passed over. Returns the stop function.
  */
 export function prefetchFollowUps(container: NavigationContainer, routes: RouteTable, followUps: FollowUps, win: IdleWindow = window): () => void {
   const queue: string[] = [];
@@ -23,7 +23,7 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
   const handled = new WeakSet<object>();
   let pending: number | undefined;
   let stopped = false;
-  let shelve: (() => void) | undefined;
+  const shelve: (() => void)[] = [];
 
   const idle = (cb: () => void): number =>
     win.requestIdleCallback ? win.requestIdleCallback(cb, { timeout: 2000 }) : win.setTimeout(cb, 50);
@@ -32,11 +32,10 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
   const next = (): void => {
     pending = undefined;
     if (stopped) return;
-    if (shelve) {
-      const s = shelve;
-      shelve = undefined;
-      s();
-      if (queue.length) pending = idle(next);
+    const line = shelve.shift();
+    if (line) {
+      line();
+      if (shelve.length || queue.length) pending = idle(next);
       return;
     }
     const name = queue.shift();
@@ -46,8 +45,8 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
       if (stopped) return;
       const chunk = page?.chunk?.();
       const glyphs = chunk && glyphsOfChunk(chunk);
-      if (glyphs) shelve = () => shelveGlyphs(glyphs, win.document);
-      if (shelve || queue.length) pending = idle(next);
+      if (glyphs) for (const style of glyphs.styles) shelve.push(() => shelveGlyphs({ text: glyphs.text, styles: [style] }, win.document));
+      if (shelve.length || queue.length) pending = idle(next);
     };
     if (page?.prefetch) page.prefetch().then(done, done);
     else done();
@@ -62,7 +61,7 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
       seen.add(name);
       queue.push(name);
     }
-    if (queue.length && pending === undefined && !shelve) pending = idle(next);
+    if (queue.length && pending === undefined && !shelve.length) pending = idle(next);
   };
 
   const unsubscribe = container.subscribe(check);
