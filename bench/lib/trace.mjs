@@ -112,4 +112,3 @@ export function traceLine({ ms, waits }) {
   const w = waits.map((x) => `${x.ms.toFixed(1)} → ${x.endedBy}`).join('; ');
   return `${parts} ms${w ? ` [waits: ${w}]` : ''}`;
 }
-export const _debug = { treeOf };
