@@ -144,4 +144,26 @@ describe('prefetchFollowUps', () => {
     stop();
     shelf.remove();
   });
+
+  it('lays out further styles in the same idle period while it has room left', async () => {
+    installFakeHost();
+    const withText = vi.fn(() => Promise.resolve({ Page: () => <p>城市</p>, pageGlyphs: '城市选择|14@400 16px@600 12@400' }));
+    const routes: RouteTable = new Map([
+      ['/', () => <p>首页</p>],
+      ['city', lazyPage(withText, (m) => m.Page)],
+    ]);
+    const container = new NavigationContainer(routeFactory(routes), { transitionMs: 300 });
+    container.start();
+    let room = 40;
+    const roomy = { ...idleWindow, requestIdleCallback: (cb: (d: { timeRemaining(): number }) => void) => window.setTimeout(() => cb({ timeRemaining: () => (room -= 15) }), 50) } as unknown as Window;
+    const stop = prefetchFollowUps(container, routes, { '/': ['city'] }, roomy);
+    await settle(); // the chunk
+    await settle(); // one period: 25 ms left after the first line, 10 after the second
+    const shelf = document.querySelector<HTMLElement>('.hx-glyph-shelf')!;
+    expect(shelf.children).toHaveLength(2);
+    await settle();
+    expect(shelf.children).toHaveLength(3);
+    stop();
+    shelf.remove();
+  });
 });

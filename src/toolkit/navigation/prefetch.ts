@@ -2,20 +2,25 @@ import { glyphsOfChunk, shelveGlyphs } from '../text/glyph_shelf';
 import type { NavigationContainer } from './container';
 import type { RouteTable } from './route_table';
 
+/** Idle time left in a period for another line of the shelf to be laid out in it. */
+const LINE_ROOM_MS = 10;
+
 /** Route name → the routes its page can open (the host's entry routes for "/"). */
 export type FollowUps = Readonly<Record<string, readonly string[]>>;
 
+type IdleDeadline = { timeRemaining(): number };
 type IdleWindow = Window & {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+  requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (id: number) => void;
 };
 
 /**
  * Once a page is drawn and its slide has ended, loads the code of the pages it can open, one
  * chunk per idle period, so that their first open costs no chunk load; in the idle periods after
- * a chunk, lays out the text its page's first frame shapes, off-screen, one style per period
- * (`shelveGlyphs`), so a tap never waits long behind it. Names the table does not hold, pages
- * already loaded and pages that fail to load are passed over. Returns the stop function.
+ * a chunk, lays out the text its page's first frame shapes, off-screen (`shelveGlyphs`), one
+ * style at a time while the period has time left, so a tap never waits long behind it. Names
+ * the table does not hold, pages already loaded and pages that fail to load are passed over.
+ * Returns the stop function.
  */
 export function prefetchFollowUps(container: NavigationContainer, routes: RouteTable, followUps: FollowUps, win: IdleWindow = window): () => void {
   const queue: string[] = [];
@@ -25,16 +30,17 @@ export function prefetchFollowUps(container: NavigationContainer, routes: RouteT
   let stopped = false;
   const shelve: (() => void)[] = [];
 
-  const idle = (cb: () => void): number =>
+  const idle = (cb: (deadline?: IdleDeadline) => void): number =>
     win.requestIdleCallback ? win.requestIdleCallback(cb, { timeout: 2000 }) : win.setTimeout(cb, 50);
   const cancel = (id: number): void => (win.cancelIdleCallback ? win.cancelIdleCallback(id) : win.clearTimeout(id));
 
-  const next = (): void => {
+  const next = (deadline?: IdleDeadline): void => {
     pending = undefined;
     if (stopped) return;
-    const line = shelve.shift();
-    if (line) {
-      line();
+    if (shelve.length) {
+      // One line at least; more while the idle period has room for another (no deadline: one).
+      do shelve.shift()!();
+      while (shelve.length && (deadline?.timeRemaining() ?? 0) > LINE_ROOM_MS);
       if (shelve.length || queue.length) pending = idle(next);
       return;
     }
