@@ -3,15 +3,17 @@ import { loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { contentSecurityPolicy } from './src/framework/content_policy';
 import { contentPolicyPlugin } from './scripts/content_policy_plugin';
+import { pageGlyphsPlugin } from './scripts/page_glyphs_plugin';
 
 // The module's production bundle: relative asset paths so a host can load it from local files,
 // one chunk per page route (each route imports its root page lazily), and the
-// Content-Security-Policy of src/framework/content_policy.ts in index.html.
+// Content-Security-Policy of src/framework/content_policy.ts in index.html. PAGE_GLYPHS=off builds
+// the page chunks without the text laid out ahead of their first open (to measure what it saves).
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env))],
+    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env)), ...(process.env.PAGE_GLYPHS === 'off' ? [] : [pageGlyphsPlugin()])],
     build: {
       outDir: 'dist',
       // WebViews of Android 10+ (Chromium 80) and iOS 13.4+ run ES2020 as it stands: optional
@@ -35,7 +37,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'contract/**/*.test.ts', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'contract/**/*.test.ts', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx'],
       restoreMocks: true,
       // Key generation and encryption in the server tests are slow on a loaded machine.
       testTimeout: 20_000,

@@ -5,6 +5,7 @@
 //   npm run bench                         every figure
 //   npm run bench -- --only keystroke     some figures (ids, comma-separated)
 //   npm run bench -- --runs 9 --cycles 20 fewer repetitions while working on something
+//   npm run bench -- --cpu 6              a slower machine (CPU ×6 instead of ×4; 8 too)
 //
 // The machine may be busy: compare ratios, not absolute times. Chromium is Debian's (or
 // CHROMIUM_PATH); the server takes BENCH_PORT or a free port of 5400–5409.

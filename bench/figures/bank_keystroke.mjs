@@ -3,7 +3,7 @@
 // which reads the account record and sends the same request like the page, and draws the first
 // two screens of the same answer.
 import { measureKeystrokes, medianOf as m } from '../lib/keystroke.mjs';
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const measure = (h, runs, cpu, listSelector, field) =>
   measureKeystrokes(h, { runs, cpu, listSelector, rowSelector: '.bank-select__item', field: (f) => f.locator(field), text: '湖', fewRows: 1 });
@@ -13,7 +13,7 @@ const parts = (xs) => `input to first call ${m(xs, 'handler').toFixed(1)}, list 
 
 export default {
   id: 'bank_keystroke',
-  title: 'Bank search keystroke, key to painted list, CPU ×4',
+  title: `Bank search keystroke, key to painted list, CPU ×${CPU_SLOWDOWN}`,
   description: 'median of the runs after one unmeasured pair; baseline: hand-written DOM list, same calls and answer',
   browser: true,
   async run({ session, runs, cpu }) {

@@ -1,12 +1,12 @@
 // One channel call through the module's bridge against a bare postMessage echo, CPU ×4, with a
 // host that answers both at once: an empty answer, and the full city list as the answer.
-import { median } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median } from '../lib/session.mjs';
 
 const CALLS = 40;
 
 export default {
   id: 'bridge',
-  title: 'Bridge, one call with the host answering at once, CPU ×4',
+  title: `Bridge, one call with the host answering at once, CPU ×${CPU_SLOWDOWN}`,
   description: `median of ${CALLS}; baseline: postMessage echo of the same payload in the same frame`,
   browser: true,
   async run({ session, cpu }) {

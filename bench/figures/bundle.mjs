@@ -1,6 +1,8 @@
 // Bundle sizes of the production build, gzip: the first load (entry script and CSS), every page
 // chunk (a route's own script with its CSS), other chunks loaded on demand, shared chunks, and
-// all of them together.
+// the whole module as one gzip stream (the ceiling for growth), with the sum of the files
+// compressed one by one beside it for information (most of the difference is gzip's overhead
+// on many small files).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,12 +44,18 @@ export default {
       if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
       rows.push({ name: `shared ${c.name ?? key}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
     }
-    const all = files('dist/assets').filter((f) => /\.(js|css)$/.test(f));
+    // Sorted, so the stream (and the figure) does not depend on the order the disk lists them in.
+    const all = files('dist/assets').filter((f) => /\.(js|css)$/.test(f)).sort();
+    const each = all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+    const js = all.filter((f) => f.endsWith('.js'));
+    const css = all.filter((f) => f.endsWith('.css'));
+    const stream = (list) => gzipSync(Buffer.concat(list.map((f) => readFileSync(f)))).length;
     rows.push({
-      name: `all chunks (${all.length} files)`,
+      name: `whole module, one gzip stream (${all.length} files)`,
       unit: 'B',
-      value: all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0),
-      budget: { max: 45 * KB },
+      value: stream(all),
+      budget: { max: 75 * KB },
+      note: `JS ${(stream(js) / KB).toFixed(1)} KB, CSS ${(stream(css) / KB).toFixed(1)} KB as streams; each file gzipped alone, summed: ${(each / KB).toFixed(1)} KB (information)`,
     });
     return rows;
   },

@@ -2,7 +2,7 @@
 // 500 ms wait, which is the page's own pause, not work) to the painted frame with 20 rows,
 // against appending the same ten cards by hand to the same list.
 import { closeTop } from '../lib/open.mjs';
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const CARD = '[role="tabpanel"]:not([aria-hidden]) .income-card';
 const PULL_DELAY_MS = 500;
@@ -51,7 +51,7 @@ function timeHandAppend(frame) {
 
 export default {
   id: 'income-load-more',
-  title: 'Income detail: load more of ten rows, CPU ×4 (list load start to painted frame, the 500 ms wait taken off)',
+  title: `Income detail: load more of ten rows, CPU ×${CPU_SLOWDOWN} (list load start to painted frame, the 500 ms wait taken off)`,
   description: 'median of the runs after one unmeasured; baseline: the same ten cards appended by hand',
   browser: true,
   async run({ session, runs, cpu }) {

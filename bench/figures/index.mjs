@@ -15,9 +15,10 @@ import incomeLoadMore from './income_load_more.mjs';
 import keystroke from './keystroke.mjs';
 import largeAnswer from './large_answer.mjs';
 import memory from './memory.mjs';
+import openTrace from './open_trace.mjs';
 import pageOpen from './page_open.mjs';
 import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 import upload from './upload.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, keystroke, bankKeystroke, largeAnswer, scroll, passwordDigit, incomeLoadMore, upload, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, openTrace, keystroke, bankKeystroke, largeAnswer, scroll, passwordDigit, incomeLoadMore, upload, memory];

@@ -2,7 +2,7 @@
 // list → 2 rows) and a backspace (2 rows → full list), against the hand-written DOM list, which
 // sends the same request and draws the first two screens of the same answer.
 import { measureKeystrokes, medianOf as m } from '../lib/keystroke.mjs';
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const measure = (h, runs, cpu, listSelector) =>
   measureKeystrokes(h, { runs, cpu, listSelector, rowSelector: '.city-select__item', field: (f) => f.getByRole('textbox', { name: '搜索城市' }), text: '武', fewRows: 2 });
@@ -11,7 +11,7 @@ const parts = (xs) => `to request ${m(xs, 'send').toFixed(1)}, host ${m(xs, 'hos
 
 export default {
   id: 'keystroke',
-  title: 'City search keystroke, key to painted list, CPU ×4',
+  title: `City search keystroke, key to painted list, CPU ×${CPU_SLOWDOWN}`,
   description: 'median of the runs after one unmeasured pair; baseline: hand-written DOM list, same request and answer',
   browser: true,
   async run({ session, runs, cpu }) {

@@ -2,7 +2,7 @@
 // as "●" (budget: one frame), and to the first frame painted after it.
 //   page box:  the repeated new password of the edit page (no request on a digit);
 //   sheet box: the password sheet of the withdraw detail (each digit redraws the sheet's button).
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const RUNS = 12;
 const FRAME_MS = 16.7;
@@ -47,7 +47,7 @@ async function timeDigits(h, label) {
 
 export default {
   id: 'password-digit',
-  title: 'A digit in a withdrawal password box, CPU ×4',
+  title: `A digit in a withdrawal password box, CPU ×${CPU_SLOWDOWN}`,
   description: `median of ${RUNS}; work: input event to the cell drawn; painted: to the next painted frame`,
   browser: true,
   async run({ session, cpu }) {

@@ -1,7 +1,7 @@
 // Scrolling the full city list from top to bottom at 4× (40 px a frame): the script the list
 // runs for each scroll event (its handler and the redraw it causes), against the hand-written
 // list, whose rows are all in place and which runs nothing.
-import { max, median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, max, median, openHost } from '../lib/session.mjs';
 
 const STEP = 40;
 const PASSES = 3;
@@ -47,7 +47,7 @@ function scrollThrough(frame, listSelector) {
 
 export default {
   id: 'scroll',
-  title: `Scrolling the full city list, ${STEP} px a frame, CPU ×4: script per scroll event, best of ${PASSES} passes`,
+  title: `Scrolling the full city list, ${STEP} px a frame, CPU ×${CPU_SLOWDOWN}: script per scroll event, best of ${PASSES} passes`,
   description: 'baseline: hand-written list (every row of the first two screens drawn, nothing run on scroll)',
   browser: true,
   async run({ session, cpu }) {

@@ -3,7 +3,7 @@
 // latency). The picture is the dev host's sample as a 1600-px JPEG; a second row pads the same
 // sample to the ~300 KB of Base64 text a phone photo makes, to show the cost of the text itself.
 // The rows have no baseline: no hand-written page does the same work; the notes split the time.
-import { median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 
 const PARAMS = { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' };
 
@@ -38,7 +38,7 @@ function installProbe(frame) {
     // redraw in its microtasks), so the check runs here too.
     window.addEventListener('message', (e) => {
       if (!b.sentId || b.answer || e.data?.id !== b.sentId) return;
-      b.answer = e.timeStamp;
+      b.answer = performance.now(); // this frame's clock, as the other parts (not the event's timeStamp)
       check();
     }, { capture: true });
     new MutationObserver(check).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['src'], childList: true });
@@ -118,7 +118,7 @@ const parts = (xs) =>
 
 export default {
   id: 'upload',
-  title: 'Document upload, tap on the picture to recognised fields painted, host answering at once, CPU ×4',
+  title: `Document upload, tap on the picture to recognised fields painted, host answering at once, CPU ×${CPU_SLOWDOWN}`,
   description: 'median of the runs after one unmeasured pair; identity card front, read in full ("200") and in part ("4001")',
   browser: true,
   async run({ session, runs, cpu }) {

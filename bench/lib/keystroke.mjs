@@ -5,6 +5,8 @@
 // is drawn.
 import { median } from './session.mjs';
 
+const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
+
 function installProbe(frame, listSelector, rowSelector, fewRows) {
   return frame.evaluate(
     ([sel, row, few]) => {
@@ -22,11 +24,19 @@ function installProbe(frame, listSelector, rowSelector, fewRows) {
         if (b.start && !b.sent) b.sent = performance.now();
         post(m, o);
       };
-      b.restore = () => (window.parent.postMessage = original);
-      // The event's own time stamp: the page's listener runs (and the list draws) before ours.
-      window.addEventListener('message', (e) => {
-        if (b.sent && !b.drawn) b.answer = e.timeStamp;
-      }, { capture: true });
+      // The host answers through this window's postMessage: the moment it posts, read from this
+      // frame's clock like every other part (an event's timeStamp may count from another
+      // document's origin, and the page's listener runs, and the list draws, before a probe's).
+      // The wrapper is the host's own function, so the answer still comes from the host's window.
+      const own = window.postMessage;
+      const mark = () => {
+        if (b.sent && !b.drawn) b.answer = performance.now();
+      };
+      window.postMessage = new window.parent.Function('own', 'target', 'mark', 'return function (m, o, t) { mark(); return own.call(target, m, o, t); }')(own, window, mark);
+      b.restore = () => {
+        window.parent.postMessage = original;
+        delete window.postMessage;
+      };
       const settled = () => (b.want === 'few' ? b.rows() === few : b.rows() > few);
       new MutationObserver(() => {
         if (!b.want || b.drawn || !b.sent || !settled()) return;
@@ -54,6 +64,7 @@ async function keystroke(h, act, want) {
     const { start, input, sent, answer, done } = window.__keyBench;
     return { start, input, sent, answer, done, rows: window.__keyBench.rows() };
   });
+  if (!(b.start <= b.sent && b.sent <= b.answer && b.answer <= b.done)) throw new Error(`keystroke clocks out of order: ${JSON.stringify(b)}`);
   return { total: b.done - b.start, send: b.sent - b.start, handler: b.sent - b.input, host: b.answer - b.sent, draw: b.done - b.answer, script: (s1 - s0) * 1000, rows: b.rows };
 }
 
@@ -65,6 +76,8 @@ async function keystroke(h, act, want) {
 export async function measureKeystrokes(h, { runs, cpu, listSelector, rowSelector, field, text, fewRows }) {
   const frame = h.frame();
   await frame.locator(rowSelector).nth(5).waitFor({ timeout: 20_000 });
+  // The idle time a driver leaves before typing: the module's idle-time work is done by then.
+  await h.page.waitForTimeout(IDLE_MS);
   await installProbe(frame, listSelector, rowSelector, fewRows);
   await field(frame).click();
   await h.cdp.send('Performance.enable');

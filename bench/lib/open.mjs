@@ -2,10 +2,13 @@
 // with the page's content (its title; the blank baseline's one text node), started just after a
 // painted frame.
 
-/** Milliseconds from "open" to the painted frame that shows `marker`. */
-export function timeOpen(h, { route, params = {}, marker, selector = 'h1', baseline = false }) {
+/**
+ * Milliseconds from "open" to the painted frame that shows `marker`. With `marks`, the host's
+ * user timing gets "bench:open" and "bench:painted" at both ends (for a trace, lib/trace.mjs).
+ */
+export function timeOpen(h, { route, params = {}, marker, selector = 'h1', baseline = false, marks = false }) {
   return h.page.evaluate(
-    ({ route, params, marker, selector, baseline }) => {
+    ({ route, params, marker, selector, baseline, marks }) => {
       const win = document.getElementById('module').contentWindow;
       const doc = win.document;
       const shown = baseline
@@ -25,7 +28,10 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
           // The frame with the content is painted before the next task after its animation frame.
           // A user-blocking task runs ahead of the timers queued in that frame (the page's effects,
           // which run after the paint and are not part of the open).
-          const done = () => resolve(win.performance.timeOrigin + win.performance.now() - start);
+          const done = () => {
+            if (marks) performance.mark('bench:painted');
+            resolve(win.performance.timeOrigin + win.performance.now() - start);
+          };
           win.requestAnimationFrame(() => (win.scheduler?.postTask ? win.scheduler.postTask(done, { priority: 'user-blocking' }) : win.setTimeout(done)));
         });
         observer.observe(doc.body, { subtree: true, childList: true, characterData: true });
@@ -33,13 +39,14 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
         // each has the whole of the next frame and the figure does not vary with the phase of the
         // refresh at which the host happened to send "open".
         const go = () => {
+          if (marks) performance.mark('bench:open');
           start = performance.timeOrigin + performance.now();
           void window.devhost.open(route, params);
         };
         win.requestAnimationFrame(() => (win.scheduler?.postTask ? win.scheduler.postTask(go, { priority: 'user-blocking' }) : win.setTimeout(go)));
       });
     },
-    { route, params, marker, selector, baseline },
+    { route, params, marker, selector, baseline, marks },
   );
 }
 

@@ -54,7 +54,7 @@ export function printFigure(figure, rows) {
     const line = `  ${r.name.padEnd(w)}${format(r.value, r.unit).padStart(11)}${base.padStart(11)}${(ratio ? `${ratio.toFixed(2)}×` : '').padStart(8)}   ${budgetText(r).padEnd(26)} ${verdict}`;
     console.log(line.trimEnd());
     if (r.baselineName && r.baseline !== undefined) console.log(`  ${''.padEnd(w)}  (baseline: ${r.baselineName})`);
-    if (r.note) console.log(`  ${''.padEnd(w)}  ${r.note}`);
+    for (const line of r.note?.split('\n') ?? []) console.log(`  ${''.padEnd(w)}  ${line}`);
   }
 }
 

@@ -6,7 +6,16 @@ import { createServer as createNetServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 
-export const CPU_SLOWDOWN = 4;
+/**
+ * The CPU slowdown of the figures that say so: 4, or `--cpu 6` / `--cpu 8` (or BENCH_CPU) to
+ * imitate a slower machine of the same kind.
+ */
+export const CPU_SLOWDOWN = (() => {
+  const i = process.argv.indexOf('--cpu');
+  const rate = Number(i >= 0 ? process.argv[i + 1] : (process.env.BENCH_CPU ?? 4));
+  if (!(rate >= 1)) throw new Error(`--cpu wants a slowdown of 1 or more, not "${process.argv[i + 1]}"`);
+  return rate;
+})();
 
 export function chromiumPath() {
   for (const p of [process.env.CHROMIUM_PATH, process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) {

@@ -10,9 +10,6 @@ declare global {
   }
 }
 
-startBridge(window, location.origin);
-const channel = new MethodChannel('bench/echo');
-
 let posted = 0;
 let arrived = 0;
 const post = window.parent.postMessage.bind(window.parent);
@@ -21,6 +18,8 @@ window.parent.postMessage = ((m: unknown, o: string) => {
   post(m, o);
 }) as typeof window.parent.postMessage;
 // The answer is read first: copying it out of the message is the platform's work, paid by the echo too.
+// Registered before the bridge's own listener, so it runs first whatever order the browser gives
+// capture and bubbling listeners at the target (else `arrived` would be the previous call's).
 window.addEventListener(
   'message',
   (e) => {
@@ -29,6 +28,9 @@ window.addEventListener(
   },
   { capture: true },
 );
+
+startBridge(window, location.origin);
+const channel = new MethodChannel('bench/echo');
 
 let echoDone: (() => void) | undefined;
 window.addEventListener('message', (e) => {
@@ -54,6 +56,7 @@ window.bridgeProbe = {
       const t1 = performance.now();
       out.call.push(t1 - t0);
       out.send.push(posted - t0);
+      if (!(t0 <= posted && posted <= arrived && arrived <= t1)) throw new Error(`bridge probe clocks out of order: ${JSON.stringify({ t0, posted, arrived, t1 })}`);
       out.receive.push(t1 - arrived);
       await new Promise((r) => setTimeout(r, 5));
     }

@@ -1,8 +1,9 @@
 import type { FollowUps } from '../toolkit/navigation/prefetch';
 
 /**
- * The pages each page can open: once a page is drawn, their code is fetched in idle time so
- * that their first open is as quick as a later one. "/" lists the routes the host opens (it
+ * The pages each page can open: once a page is drawn, their code is fetched, and the text of
+ * their first frame laid out off-screen, in idle time, so that their first open is as quick as
+ * a later one. "/" lists the routes the host opens (it
  * opens them over "/"). A page that lands adds its own line and its name to its openers'
  * lines; names of pages not built yet are passed over until they are.
  */

@@ -1,4 +1,4 @@
-import { HXAppInfo } from '../framework/channels/hx_app_info';
+import { handleException } from '../framework/channels/hx_exception';
 import { ChannelError } from '../toolkit/bridge/channel_error';
 
 function errorText(error: unknown): string {
@@ -14,7 +14,7 @@ function stackText(error: unknown): string {
 export function _reportError(error: unknown): void {
   // A call settled because the module is unloading is not a fault.
   if (error instanceof ChannelError && error.code === 'disposed') return;
-  HXAppInfo.handleException(errorText(error), stackText(error)).catch(() => undefined);
+  handleException(errorText(error), stackText(error)).catch(() => undefined);
 }
 
 export function installErrorHooks(win: Window): void {

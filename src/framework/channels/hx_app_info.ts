@@ -2,6 +2,7 @@ import { MethodChannel } from '../../toolkit/bridge/method_channel';
 import { CHANNELS } from '../../toolkit/bridge/protocol';
 import { isNonEmptyMap } from '../model/readers';
 import { AppInfoModel } from './app_info_model';
+import { handleException } from './hx_exception';
 
 const channel = new MethodChannel(CHANNELS.appInfo);
 
@@ -14,7 +15,5 @@ export const HXAppInfo = {
     await channel.invokeMethod('checkVersion', {});
   },
   /** The module's only error report. */
-  async handleException(error: string, stackTrace: string): Promise<void> {
-    await channel.invokeMethod('handleException', { error, stackTrace });
-  },
+  handleException,
 };

@@ -16,7 +16,7 @@ function chunk(text: string) {
         if (text === 'broken') reject(new Error('chunk missing'));
       }),
   );
-  return { page: lazyPage(load), load, release: () => release() };
+  return { page: lazyPage(load, (p) => p), load, release: () => release() };
 }
 
 // Idle periods come one per 50 ms here (the fallback where requestIdleCallback is missing).
@@ -107,5 +107,63 @@ describe('prefetchFollowUps', () => {
     await settle();
     await settle();
     expect(b.load).not.toHaveBeenCalled();
+  });
+
+  it('in the idle period after a chunk, lays out the text its page shapes off-screen, then goes on', async () => {
+    installFakeHost();
+    const load = (text: string, pageGlyphs?: string) => vi.fn(() => Promise.resolve({ Page: () => <p>{text}</p>, pageGlyphs }));
+    const withText = load('城市', '城市选择|14@400 16px@600');
+    const plain = load('银行');
+    const routes: RouteTable = new Map([
+      ['/', () => <p>首页</p>],
+      ['city', lazyPage(withText, (m) => m.Page)],
+      ['bank', lazyPage(plain, (m) => m.Page)],
+    ]);
+    const container = new NavigationContainer(routeFactory(routes), { transitionMs: 300 });
+    container.start();
+    const stop = prefetchFollowUps(container, routes, { '/': ['city', 'bank'] }, idleWindow);
+    await settle();
+    expect(withText).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.hx-glyph-shelf')).toBeNull(); // not in the chunk's own idle period
+    await settle();
+    const shelf = document.querySelector<HTMLElement>('.hx-glyph-shelf')!;
+    expect(shelf).toHaveAttribute('aria-hidden', 'true');
+    expect(shelf.style.visibility).toBe('hidden');
+    const lines = () => [...shelf.children].map((l) => [l.textContent, (l as HTMLElement).style.fontSize, (l as HTMLElement).style.fontWeight]);
+    expect(lines()).toEqual([['城市选择', 'calc(var(--du, 1px) * 14)', '400']]); // one style per idle period
+    await settle();
+    expect(lines()).toEqual([
+      ['城市选择', 'calc(var(--du, 1px) * 14)', '400'],
+      ['城市选择', '16px', '600'],
+    ]);
+    expect(plain).not.toHaveBeenCalled();
+    await settle();
+    expect(plain).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(shelf.children).toHaveLength(2); // a chunk without text adds nothing
+    stop();
+    shelf.remove();
+  });
+
+  it('lays out further styles in the same idle period while it has room left', async () => {
+    installFakeHost();
+    const withText = vi.fn(() => Promise.resolve({ Page: () => <p>城市</p>, pageGlyphs: '城市选择|14@400 16px@600 12@400' }));
+    const routes: RouteTable = new Map([
+      ['/', () => <p>首页</p>],
+      ['city', lazyPage(withText, (m) => m.Page)],
+    ]);
+    const container = new NavigationContainer(routeFactory(routes), { transitionMs: 300 });
+    container.start();
+    let room = 40;
+    const roomy = { ...idleWindow, requestIdleCallback: (cb: (d: { timeRemaining(): number }) => void) => window.setTimeout(() => cb({ timeRemaining: () => (room -= 15) }), 50) } as unknown as Window;
+    const stop = prefetchFollowUps(container, routes, { '/': ['city'] }, roomy);
+    await settle(); // the chunk
+    await settle(); // one period: 25 ms left after the first line, 10 after the second
+    const shelf = document.querySelector<HTMLElement>('.hx-glyph-shelf')!;
+    expect(shelf.children).toHaveLength(2);
+    await settle();
+    expect(shelf.children).toHaveLength(3);
+    stop();
+    shelf.remove();
   });
 });

@@ -12,9 +12,9 @@ import { TrackValues } from '../common/track_values';
 import './widget/income_detail.css';
 
 // Each list, with its presenter, is a chunk of its own (the list code they share is one more).
-const IncomeTab = lazyPage(() => import('./income_tab').then((m) => m.IncomeTab));
-const FreezeTab = lazyPage(() => import('./freeze_tab').then((m) => m.FreezeTab));
-const WithdrawalTab = lazyPage(() => import('./withdrawal_tab').then((m) => m.WithdrawalTab));
+const IncomeTab = lazyPage(() => import('./income_tab'), (m) => m.IncomeTab);
+const FreezeTab = lazyPage(() => import('./freeze_tab'), (m) => m.FreezeTab);
+const WithdrawalTab = lazyPage(() => import('./withdrawal_tab'), (m) => m.WithdrawalTab);
 const NO_PARAMS = {};
 
 const TABS = ['收入', '冻结', '提现'];
