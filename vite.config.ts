@@ -20,6 +20,10 @@ export default defineConfig(({ mode }) => {
       // chaining and ?? stay short instead of being spelt out.
       target: 'es2020',
       cssCodeSplit: true,
+      // Terser compresses the whole module about 1.7 KB gzip smaller than esbuild; in an ES module
+      // top-level names are private, so they are mangled too.
+      minify: 'terser',
+      terserOptions: { ecma: 2020, compress: { passes: 3 }, mangle: { toplevel: true } },
       assetsInlineLimit: 0,
       // A page chunk's own imports are found by the browser when the chunk loads; listing every
       // chunk's dependencies in the entry would cost the first load about 1 KB gzip.
