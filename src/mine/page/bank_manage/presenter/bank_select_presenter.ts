@@ -4,6 +4,7 @@ import { hxNavigator } from '../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 import { BankListModel, type BankModel } from '../bank_select/model/bank_list_model';
@@ -45,10 +46,18 @@ export class BankSelectPresenter
   bankList: BankListModel[] = [];
   /** True while the search field is empty: the clear icon is hidden. */
   isGoneClear = true;
+  /** Whether a list has come yet, or the request before any failed. */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
+
   /** True until the first request has been answered or has failed: the page shows a spinner. */
-  isLoading = true;
+  get isLoading(): boolean {
+    return this.firstLoad.state === 'waiting';
+  }
+
   /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
-  isAnswered = false;
+  get isAnswered(): boolean {
+    return this.firstLoad.state === 'loaded';
+  }
   private requestNo = 0;
   private picked = false;
 
@@ -69,15 +78,10 @@ export class BankSelectPresenter
       if (!res || no !== this.requestNo) return;
       const data = res.data;
       const list = Array.isArray(data) ? data.map((group, i) => BankListModel.fromJson(asMap(group, `data[${i}]`))) : [];
-      this.isLoading = false;
-      this.isAnswered = true;
       this.updateBankList(list);
     } finally {
       // A failed or unreadable first answer ends the spinner too.
-      if (this.isLoading && no === this.requestNo) {
-        this.isLoading = false;
-        this.notifyListeners();
-      }
+      if (this.isLoading && no === this.requestNo) this.firstLoad.settle(false);
     }
   }
 
@@ -99,7 +103,7 @@ export class BankSelectPresenter
 
   updateBankList(list: BankListModel[]): void {
     this.bankList = list;
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   updateDelIcon(hasText: boolean): void {

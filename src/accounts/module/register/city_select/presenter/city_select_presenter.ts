@@ -5,6 +5,7 @@ import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap } from '../../../../../framework/model/readers';
 import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
+import { FirstLoad } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { DeparturePlace } from '../../driver_entry/presenter/driver_entry_params';
 import { CityListModel, type CityModel } from '../model/city_list_model';
@@ -37,12 +38,23 @@ export class CitySelectPresenter
   cityList: CityListModel[] = [];
   /** True while the search field is empty: the clear icon is hidden. */
   isGoneClear = true;
+  /** Whether a list has come yet, or the requests before any failed (the page offers "重新加载"). */
+  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
+
   /** True until the first request has been answered or has failed: the page shows a spinner. */
-  isLoading = true;
+  get isLoading(): boolean {
+    return this.firstLoad.state === 'waiting';
+  }
+
   /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
-  isAnswered = false;
-  /** Nothing has been answered and the latest request failed: the page offers "重新加载". */
-  firstLoadFailed = false;
+  get isAnswered(): boolean {
+    return this.firstLoad.state === 'loaded';
+  }
+
+  /** Nothing has been answered and the latest request failed. */
+  get firstLoadFailed(): boolean {
+    return this.firstLoad.failed;
+  }
 
   // State
 
@@ -62,27 +74,16 @@ export class CitySelectPresenter
       // Answers are not ordered against each other: each one replaces the list when it arrives.
       const data = answer.value.data;
       const list = Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : [];
-      this.isLoading = false;
-      this.isAnswered = true;
-      this.firstLoadFailed = false;
       this.updateList(list);
     } finally {
       // A failed or unreadable answer before any other ends the spinner and offers a retry.
-      if (!gone && !this.isAnswered && !this.disposed) {
-        this.isLoading = false;
-        this.firstLoadFailed = true;
-        this.notifyListeners();
-      }
+      if (!gone && !this.isAnswered && !this.disposed) this.firstLoad.settle(false);
     }
   }
 
   /** "重新加载" after a failed first load: the field's text is asked for again. */
   retryLoad(name: string): void {
-    if (!this.firstLoadFailed) return;
-    this.firstLoadFailed = false;
-    this.isLoading = true;
-    this.notifyListeners();
-    void this._getCityList(name);
+    if (this.firstLoad.failed) void this.firstLoad.run(() => !this.disposed, () => this._getCityList(name));
   }
 
   // Action
@@ -111,7 +112,7 @@ export class CitySelectPresenter
 
   updateList(list: CityListModel[]): void {
     this.cityList = list;
-    this.notifyListeners();
+    this.firstLoad.settle(true);
   }
 
   updateDelIcon(hasText: boolean): void {
