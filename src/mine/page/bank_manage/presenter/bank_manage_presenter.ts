@@ -2,7 +2,7 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { asMap } from '../../../../framework/model/readers';
-import { answerOf } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';

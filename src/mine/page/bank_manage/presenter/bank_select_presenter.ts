@@ -2,7 +2,7 @@ import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { toastOnHXError } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';

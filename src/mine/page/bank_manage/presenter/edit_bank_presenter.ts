@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap, readAsTextOrAbsent, type JsonMap } from '../../../../framework/model/readers';
-import { answerOf } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/answer';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';

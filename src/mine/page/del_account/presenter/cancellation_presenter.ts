@@ -1,7 +1,7 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap } from '../../../../framework/model/readers';
-import { answerOf, type Answer, type Asker } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf, type Answer, type Asker } from '../../../../framework/answer';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';

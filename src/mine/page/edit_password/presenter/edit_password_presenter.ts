@@ -3,7 +3,7 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { toastOnHXError } from '../../../../framework/answer';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';

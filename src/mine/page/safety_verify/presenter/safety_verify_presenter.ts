@@ -1,7 +1,7 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import type { JsonMap } from '../../../../framework/model/readers';
-import { answerOf } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/answer';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
 import { EntryCheck } from '../../../../toolkit/input/entry_check';

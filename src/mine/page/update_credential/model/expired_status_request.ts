@@ -1,6 +1,6 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { isMap } from '../../../../framework/model/readers';
-import { toastOnHXError } from '../../../../framework/widgets/hx_error_toast';
+import { toastOnHXError } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 import { UpdateStatusModel } from './expired_status_model';

@@ -2,7 +2,7 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { encryptOrToast } from '../../../../framework/widgets/hx_encrypt_toast';
-import { answerOf } from '../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../framework/answer';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import { EntryCheck } from '../../../../toolkit/input/entry_check';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';

@@ -2,7 +2,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
-import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';

@@ -3,7 +3,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap } from '../../../../../framework/model/readers';
-import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/answer';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { FirstLoad } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';

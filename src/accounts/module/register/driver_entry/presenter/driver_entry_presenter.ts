@@ -2,7 +2,7 @@ import { HXAccount } from '../../../../../framework/channels/hx_account';
 import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
-import { answerOf } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf } from '../../../../../framework/answer';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { isMap, type JsonMap } from '../../../../../framework/model/readers';
 import { Toast } from '../../../../../framework/widgets/hx_toast';

@@ -3,7 +3,7 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, type JsonMap } from '../../../../../framework/model/readers';
-import { answerOf, toastOnHXError } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../../toolkit/input/text_controller';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';

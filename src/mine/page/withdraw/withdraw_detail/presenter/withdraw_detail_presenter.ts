@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../../framework/channels/network/hx_network'
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { asMap } from '../../../../../framework/model/readers';
 import { encryptOrToast } from '../../../../../framework/widgets/hx_encrypt_toast';
-import { answerOf, toastOnHXError, type Answer, type Asker } from '../../../../../framework/widgets/hx_error_toast';
+import { answerOf, toastOnHXError, type Answer, type Asker } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';

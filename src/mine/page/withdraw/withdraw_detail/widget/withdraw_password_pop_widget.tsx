@@ -1,5 +1,5 @@
 import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
-import type { Asker } from '../../../../../framework/widgets/hx_error_toast';
+import type { Asker } from '../../../../../framework/answer';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HXError } from '../channels/network/hx_network_error';
-import { PageContext } from '../../toolkit/navigation/page_context';
-import { Overlay } from '../../toolkit/overlay/overlay';
-import { answerOf, toastOnHXError } from './hx_error_toast';
-import { Toast } from './hx_toast';
+import { HXError } from './channels/network/hx_network_error';
+import { PageContext } from '../toolkit/navigation/page_context';
+import { Overlay } from '../toolkit/overlay/overlay';
+import { answerOf, toastOnHXError } from './answer';
+import { Toast } from './widgets/hx_toast';
 
 describe('toastOnHXError', () => {
   const context = new PageContext('p#1', 'p', {}, new Overlay());

@@ -1,6 +1,6 @@
-import { HXError } from '../channels/network/hx_network_error';
-import type { PageContext } from '../../toolkit/navigation/page_context';
-import { Toast } from './hx_toast';
+import { HXError } from './channels/network/hx_network_error';
+import type { PageContext } from '../toolkit/navigation/page_context';
+import { Toast } from './widgets/hx_toast';
 
 /** Whatever still has to be open for an answer's view effects: a page, or a sheet on it. */
 export interface Asker {
