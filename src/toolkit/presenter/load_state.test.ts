@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { FirstLoad, loadOrBreak, settledLoad, type LoadState } from './load_state';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FirstLoad, loadOrBreak, READ_DEADLINE_MS, settledLoad, type LoadState } from './load_state';
 import { knownText, shownText } from '../text/known_text';
 
 describe('settledLoad', () => {
@@ -74,5 +74,58 @@ describe('FirstLoad', () => {
     const live = new FirstLoad(() => undefined);
     await expect(live.run(() => true, async () => Promise.reject(new TypeError('unreadable')))).rejects.toBeInstanceOf(TypeError);
     expect(live.state).toBe('failed');
+  });
+});
+
+describe('FirstLoad read deadline', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A load whose answer comes when the test says. */
+  function heldLoad(load: FirstLoad): { run: Promise<void>; answer: (accepted: boolean) => void } {
+    let answer!: (accepted: boolean) => void;
+    const run = load.run(
+      () => true,
+      () => new Promise<void>((resolve) => (answer = (accepted) => resolve(load.settle(accepted)))),
+    );
+    return { run, answer };
+  }
+
+  it('an unanswered first load fails at the deadline, not before; its late answer still lands', async () => {
+    vi.useFakeTimers();
+    const load = new FirstLoad(() => undefined);
+    const held = heldLoad(load);
+    await vi.advanceTimersByTimeAsync(READ_DEADLINE_MS - 1);
+    expect(load.state).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(load.state).toBe('failed');
+    held.answer(true);
+    await held.run;
+    expect(load.state).toBe('loaded');
+  });
+
+  it.each<[string, (load: FirstLoad) => void, LoadState]>([
+    ['a page that shows data keeps it', (load) => load.settle(true), 'loaded'],
+    ['an answer that no longer counts changes nothing', () => undefined, 'waiting'],
+  ])('past the deadline, %s', async (_, before, after) => {
+    vi.useFakeTimers();
+    const load = new FirstLoad(() => undefined);
+    before(load);
+    void load.run(
+      () => load.state === 'loaded',
+      () => new Promise<void>(() => undefined),
+    );
+    await vi.advanceTimersByTimeAsync(READ_DEADLINE_MS);
+    expect(load.state).toBe(after);
+  });
+
+  it('an answer within the deadline leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    const load = new FirstLoad(() => undefined);
+    const held = heldLoad(load);
+    held.answer(true);
+    await held.run;
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

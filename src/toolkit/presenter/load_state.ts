@@ -4,6 +4,26 @@
  */
 export type LoadState = 'waiting' | 'loaded' | 'failed';
 
+/**
+ * How long a read (a first load, a list page) waits for its answer before the page shows it
+ * failed and offers a retry. A host that never answers must not leave a spinner for good; the
+ * answer, when it comes later, still lands.
+ */
+export const READ_DEADLINE_MS = 15_000;
+
+/**
+ * Runs `work`; when it has not ended after the read deadline, `onLate` runs once meanwhile and
+ * `work` goes on, its outcome unchanged.
+ */
+export async function withReadDeadline<T>(work: () => Promise<T>, onLate: () => void): Promise<T> {
+  const timer = setTimeout(onLate, READ_DEADLINE_MS);
+  try {
+    return await work();
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** After an answer: an accepted one loads the page; a refused one fails it unless it already shows data. */
 export function settledLoad(current: LoadState, accepted: boolean): LoadState {
   return accepted || current === 'loaded' ? 'loaded' : 'failed';
@@ -38,14 +58,19 @@ export class FirstLoad {
 
   /**
    * Runs one request of it. A load that had failed waits again meanwhile; one that throws fails
-   * (while `current` says that its answer still counts). `load` settles the state itself.
+   * (while `current` says that its answer still counts), and so does one still unanswered after
+   * the read deadline, whose answer may yet land. `load` settles the state itself.
    */
   async run(current: () => boolean, load: () => Promise<void>): Promise<void> {
     if (this.failed) {
       this.state = 'waiting';
       this.changed();
     }
-    await loadOrBreak(load, () => current() && this.settle(false));
+    const fail = () => current() && this.settle(false);
+    await withReadDeadline(
+      () => loadOrBreak(load, fail),
+      () => this.state === 'waiting' && fail(),
+    );
   }
 
   /** After an answer; see `settledLoad`. */
