@@ -24,11 +24,15 @@ describe('contractBreaches', () => {
 
 describe('the suite holds every answer to the contract', () => {
   it('fails the check that saw an answer its own verdict let through, naming the call and the key', async () => {
+    vi.useFakeTimers();
     const handlers = contractHandlers({ pick: {} });
     handlers[`${CHANNELS.network}#request`] = (args) =>
       (args as { path: string }).path === '/city/cityList' ? city([{ label: 'A', cityList: [{ cityName: '安庆市', cityId: true }] }]) : { failure: { code: 404, msg: '接口不存在' } };
     const session = new KitSession({ transport: memoryTransport(hostFrom(handlers)), transportName: 'memory', probe: async () => 'silent' });
-    const result = await new ConformanceRunner(SUITE, session, { timeScale: 0.1 }).result();
+    const running = new ConformanceRunner(SUITE, session).result();
+    await vi.runAllTimersAsync();
+    const result = await running;
+    vi.useRealTimers();
     expect(result.checks.filter((c) => c.status === 'failed')).toEqual([
       {
         name: 'network.success',

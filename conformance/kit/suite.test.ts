@@ -11,8 +11,23 @@ import { SUITE, type Check } from './suite';
 import type { ConformanceResult } from './types';
 import type { ProbeOutcome } from './verdicts';
 
-// Limits are scaled down: a host that never answers costs milliseconds here, not seconds.
-const SCALE = 0.1;
+// The kit's own limits on a fake clock: a host that never answers costs no real time.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Moves the fake clock on until the work has settled. */
+async function settled<T>(work: Promise<T>): Promise<T> {
+  let done = false;
+  void work.finally(() => {
+    done = true;
+  });
+  while (!done) await vi.advanceTimersByTimeAsync(50);
+  return work;
+}
 
 function kit(host: FakeHost, options: MemoryTransportOptions & { probe?: ProbeOutcome; transportName?: string } = {}) {
   const session = new KitSession(
@@ -21,9 +36,9 @@ function kit(host: FakeHost, options: MemoryTransportOptions & { probe?: ProbeOu
       transportName: options.transportName ?? 'memory',
       probe: async () => options.probe ?? 'silent',
     },
-    { quietBeforeReadyMs: 1000 * SCALE },
+    {},
   );
-  return new ConformanceRunner(SUITE, session, { timeScale: SCALE });
+  return new ConformanceRunner(SUITE, session);
 }
 
 const names = (r: ConformanceResult, status: string) => r.checks.filter((c) => c.status === status).map((c) => c.name);
@@ -31,7 +46,7 @@ const manual = SUITE.filter((c) => c.manual).map((c) => c.name);
 
 describe('the suite against the reference host', () => {
   it('passes every automatic check and leaves the ones that need a person skipped', async () => {
-    const result = await kit(referenceHost()).result();
+    const result = await settled(kit(referenceHost()).result());
     expect(result.checks.filter((c) => c.status === 'failed')).toEqual([]);
     expect(names(result, 'skipped')).toEqual(manual);
     expect(result).toMatchObject({ failed: 0, passed: SUITE.length - manual.length, skipped: manual.length });
@@ -39,10 +54,10 @@ describe('the suite against the reference host', () => {
 
   it('runs a check that needs a person when asked, and counts it', async () => {
     const runner = kit(referenceHost({ pick: { imageBase64: syntheticJpegBase64(1600, 1200) } }));
-    await runner.start();
-    await runner.runManual('pick_image.picture');
-    await runner.runManual('pick_image.cancel'); // a picture is not a cancellation
-    await runner.runManual('navigation.pushNative');
+    await settled(runner.start());
+    await settled(runner.runManual('pick_image.picture'));
+    await settled(runner.runManual('pick_image.cancel')); // a picture is not a cancellation
+    await settled(runner.runManual('navigation.pushNative'));
     const report = runner.report();
     expect(report.checks.find((c) => c.name === 'pick_image.picture')).toEqual({
       name: 'pick_image.picture',
@@ -56,22 +71,22 @@ describe('the suite against the reference host', () => {
   it('hears events a person causes, in order', async () => {
     const host = referenceHost();
     const runner = kit(host);
-    await runner.result(); // after "ready": an event before it is a fault of its own
+    await settled(runner.result()); // after "ready": an event before it is a fault of its own
     const running = runner.runManual('event.backgroundForeground');
     host.emit({ name: 'foreground' });
     host.emit({ name: 'background' });
     host.emit({ name: 'foreground' });
-    await running;
+    await settled(running);
     expect(runner.state('event.backgroundForeground')).toEqual({ phase: 'done', verdict: { status: 'passed' } });
   });
 
   it('closes a page the host opens at once, as the module does with a route it does not serve', async () => {
     const host = referenceHost();
     const runner = kit(host);
-    await runner.result(); // after "ready": an event before it is a fault of its own
+    await settled(runner.result()); // after "ready": an event before it is a fault of its own
     const running = runner.runManual('event.open');
     host.emit({ name: 'open', route: 'setting', params: {} });
-    await running;
+    await settled(running);
     // The first is the kit's own check of "pageClosed".
     const closed = () => host.callsTo('com.sky.app/navigation', 'pageClosed').map((c) => c.args);
     await vi.waitFor(() => expect(closed()).toHaveLength(2));
@@ -82,7 +97,7 @@ describe('the suite against the reference host', () => {
 
 describe('the suite against the broken host', () => {
   it('fails exactly the checks it breaks, each saying what was expected and what came', async () => {
-    const result = await kit(brokenHost(), { ...BROKEN_TRANSPORT, probe: 'answered' }).result();
+    const result = await settled(kit(brokenHost(), { ...BROKEN_TRANSPORT, probe: 'answered' }).result());
     expect(names(result, 'failed').sort()).toEqual([...BROKEN_CHECKS].sort());
     const failure = (name: string) => result.checks.find((c) => c.name === name);
     expect(failure('network.failure')).toMatchObject({ actual: '"code" is text "404"' });
@@ -102,7 +117,7 @@ describe('the suite against the broken host', () => {
   it('a host with no transport fails the handshake at once and every call check without waiting', async () => {
     const session = new KitSession({ transport: undefined, transportName: undefined, probe: async () => 'silent' });
     const started = Date.now();
-    const result = await new ConformanceRunner(SUITE, session).result();
+    const result = await settled(new ConformanceRunner(SUITE, session).result());
     expect(Date.now() - started).toBeLessThan(2000);
     expect(result.checks.find((c) => c.name === 'handshake')).toMatchObject({ status: 'failed', actual: 'none found' });
     expect(result.checks.find((c) => c.name === 'account.driverId')).toMatchObject({ status: 'failed', actual: expect.stringContaining('unavailable') });
@@ -116,8 +131,8 @@ function rewritten(change: (message: Record<string, unknown>) => Record<string, 
 }
 
 async function resultOver(transport: Transport, transportName = 'memory', probe: () => Promise<ProbeOutcome> = async () => 'silent') {
-  const session = new KitSession({ transport, transportName, probe }, { quietBeforeReadyMs: 1000 * SCALE });
-  return new ConformanceRunner(SUITE, session, { timeScale: SCALE }).result();
+  const session = new KitSession({ transport, transportName, probe });
+  return settled(new ConformanceRunner(SUITE, session).result());
 }
 
 describe('a host that breaks one rule fails the check of that rule', () => {
@@ -134,7 +149,7 @@ describe('a host that breaks one rule fails the check of that rule', () => {
     const transport = memoryTransport(host);
     const running = resultOver(transport);
     host.emit({ name: 'foreground' });
-    const result = await running;
+    const result = await running; // settled by resultOver
     expect(names(result, 'failed')).toEqual(['handshake.noEventBeforeReady']);
     expect(result.checks.find((c) => c.name === 'handshake.noEventBeforeReady')).toMatchObject({ actual: 'events before "ready": "foreground"' });
   });
@@ -152,7 +167,7 @@ describe('a host that breaks one rule fails the check of that rule', () => {
     // After each call's limit (5 s, 3 s) yet before the kit looks at the wire; the server's never.
     late.invoke = (channel, method, args) =>
       new Promise((resolve, reject) => {
-        if (channel !== CHANNELS.network) setTimeout(() => host.invoke(channel, method, args).then(resolve, reject), 7500 * SCALE);
+        if (channel !== CHANNELS.network) setTimeout(() => host.invoke(channel, method, args).then(resolve, reject), 7500);
       });
     const result = await resultOver(memoryTransport(late));
     expect(result.checks.find((c) => c.name === 'protocol.oneReplyPerCall')).toMatchObject({
@@ -164,7 +179,7 @@ describe('a host that breaks one rule fails the check of that rule', () => {
   it('names the call a vehicle change waited for, and the time it waited', async () => {
     const host = referenceHost().handle(CHANNELS.account, 'changeVehicleNo', () => new Promise(() => undefined));
     const result = await resultOver(memoryTransport(host));
-    expect(result.checks.find((c) => c.name === 'account.changeVehicleNo')).toMatchObject({ status: 'failed', actual: '"changeVehicleNo": no answer within 0.5 s' });
+    expect(result.checks.find((c) => c.name === 'account.changeVehicleNo')).toMatchObject({ status: 'failed', actual: '"changeVehicleNo": no answer within 5 s' });
   });
 
   it('over the Android JavaScript interface the child frame cannot be checked; every reply still is', async () => {
@@ -182,9 +197,9 @@ describe('the runner', () => {
     const silent = new FakeHost();
     silent.invoke = () => new Promise(() => undefined);
     const session = new KitSession({ transport: memoryTransport(silent), transportName: 'memory', probe: async () => 'silent' }, { quietBeforeReadyMs: 1500 });
-    const runner = new ConformanceRunner(SUITE.filter((c) => c.name === 'handshake'), session, { timeScale: SCALE });
-    await runner.start();
-    expect(runner.report().checks[0]).toMatchObject({ status: 'failed', actual: 'no answer within 0.5 s (over memory)' });
+    const runner = new ConformanceRunner(SUITE.filter((c) => c.name === 'handshake'), session);
+    await settled(runner.start());
+    expect(runner.report().checks[0]).toMatchObject({ status: 'failed', actual: 'no answer within 5 s (over memory)' });
   });
 
   it('says which call a check was left waiting for, and for how long', async () => {
@@ -200,11 +215,11 @@ describe('the runner', () => {
     const host = referenceHost().handle(CHANNELS.account, 'vehicleNo', () => new Promise(() => undefined));
     const session = new KitSession({ transport: memoryTransport(host), transportName: 'memory', probe: async () => 'silent' }, { quietBeforeReadyMs: 0 });
     const runner = new ConformanceRunner([slow], session);
-    await runner.start();
+    await settled(runner.start());
     expect(runner.report().checks[0]).toMatchObject({
       status: 'failed',
       expected: 'finishing within 0.1 s',
-      actual: expect.stringMatching(/^the host left the check waiting: no answer to "vehicleNo" \(com.sky.app\/account\) after 1\.\d s$/),
+      actual: expect.stringMatching(/^the host left the check waiting: no answer to "vehicleNo" \(com.sky.app\/account\) after 1\.1 s$/),
     });
   });
 });
