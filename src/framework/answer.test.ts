@@ -47,16 +47,16 @@ describe('answerOf', () => {
   const refuse = () => Promise.reject(new HXError(1001, '验证码错误'));
 
   it.each([
-    ['accepted while the page is there', false, false, true, { accepted: true, live: true }, 0],
-    ['accepted after the page closed', true, false, true, { accepted: true, live: false }, 0],
-    ['accepted after the sheet was dismissed', false, true, true, { accepted: true, live: false }, 0],
-    ['refused while the page is there', false, false, false, { accepted: false, live: true }, 1],
-    ['refused after the page closed', true, false, false, { accepted: false, live: false }, 0],
-    ['refused after the sheet was dismissed', false, true, false, { accepted: false, live: false }, 0],
+    ['accepted while the page is there', false, false, true, { accepted: true, open: true }, 0],
+    ['accepted after the page closed', true, false, true, { accepted: true, open: false }, 0],
+    ['accepted after the sheet was dismissed', false, true, true, { accepted: true, open: false }, 0],
+    ['refused while the page is there', false, false, false, { accepted: false, open: true }, 1],
+    ['refused after the page closed', true, false, false, { accepted: false, open: false }, 0],
+    ['refused after the sheet was dismissed', false, true, false, { accepted: false, open: false }, 0],
   ])('%s', async (_name, pageGone, sheetGone, accept, expected, toasts) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const page = new PageContext('p#3', 'p', {}, new Overlay());
-    const sheet = { mounted: true };
+    const sheet = { open: true };
     let settle!: () => void;
     const pending = answerOf(
       page,
@@ -64,7 +64,7 @@ describe('answerOf', () => {
       sheet,
     );
     if (pageGone) page.dispose();
-    if (sheetGone) sheet.mounted = false;
+    if (sheetGone) sheet.open = false;
     settle();
     expect(await pending).toMatchObject(expected);
     expect(show).toHaveBeenCalledTimes(toasts);

@@ -4,34 +4,38 @@ import { Toast } from './widgets/hx_toast';
 
 /** Whatever still has to be open for an answer's view effects: a page, or a sheet on it. */
 export interface Asker {
-  readonly mounted: boolean;
+  readonly open: boolean;
+}
+
+/** What asked is still there: the page, and the sheet on it if one is given. */
+export function stillOpen(context: PageContext, sheet?: Asker): boolean {
+  return context.open && (sheet?.open ?? true);
 }
 
 /**
  * How a server request ended, for a caller that sorts its effects by kind:
  * - `accepted`: the server took it. What that obliges (bus events, host calls, tracking) happens
- *   whatever `live` says; view effects and follow-ups only while `live`.
- * - refused (`accepted: false`): nothing was committed; its message has been shown if `live`.
- * `live` is read when the answer arrives: the page (and the sheet, if one is given) is still there.
+ *   whatever `open` says; view effects and follow-ups only while `open`.
+ * - refused (`accepted: false`): nothing was committed; its message has been shown if `open`.
+ * `open` is read when the answer arrives: `stillOpen` for the page and the sheet, if one is given.
  */
 export type Answer<T> =
-  | { readonly accepted: true; readonly value: T; readonly live: boolean }
-  | { readonly accepted: false; readonly error: HXError; readonly live: boolean };
+  | { readonly accepted: true; readonly value: T; readonly open: boolean }
+  | { readonly accepted: false; readonly error: HXError; readonly open: boolean };
 
 /**
  * Runs `work` and tells how it ended. A refusal (`HXError`) shows its message while the page (and
  * `sheet`) is there; any other error goes on to the global report.
  */
 export async function answerOf<T>(context: PageContext, work: () => Promise<T>, sheet?: Asker): Promise<Answer<T>> {
-  const isLive = () => context.mounted && (sheet?.mounted ?? true);
   try {
     const value = await work();
-    return { accepted: true, value, live: isLive() };
+    return { accepted: true, value, open: stillOpen(context, sheet) };
   } catch (e) {
     if (!(e instanceof HXError)) throw e;
-    const live = isLive();
-    if (live) Toast.show(e.msg, context);
-    return { accepted: false, error: e, live };
+    const open = stillOpen(context, sheet);
+    if (open) Toast.show(e.msg, context);
+    return { accepted: false, error: e, open };
   }
 }
 
@@ -43,5 +47,5 @@ export async function answerOf<T>(context: PageContext, work: () => Promise<T>, 
  */
 export async function toastOnHXError<T>(context: PageContext, work: () => Promise<T>): Promise<T | undefined> {
   const answer = await answerOf(context, work);
-  return answer.accepted && answer.live ? answer.value : undefined;
+  return answer.accepted && answer.open ? answer.value : undefined;
 }

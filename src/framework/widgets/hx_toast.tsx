@@ -27,7 +27,7 @@ export class ToastView {
 
   /** Shows `msg` and completes when its 2 seconds are over. */
   static async createView(msg: string, context: PageContext): Promise<void> {
-    if (!context.mounted) return;
+    if (!context.open) return;
     void ToastView.dismiss();
     const overlay = context.overlay;
     ToastView.overlayState = overlay;

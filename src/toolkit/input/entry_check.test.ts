@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 import { BusyGuard } from '../tap/busy_guard';
 import { EntryCheck } from './entry_check';
 
-/** Checks answered by the test: each resolves with whether the page moved on. */
+/** Checks answered by the test: each resolves with whether the entry was right. */
 function checks() {
   const asked: string[] = [];
-  const answers: ((movedOn: boolean) => void)[] = [];
+  const answers: ((right: boolean) => void)[] = [];
   const check = (entry: string) =>
     new Promise<boolean>((resolve) => {
       asked.push(entry);
       answers.push(resolve);
     });
-  const answer = async (movedOn: boolean) => {
-    answers.shift()!(movedOn);
+  const answer = async (right: boolean) => {
+    answers.shift()!(right);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
   return { asked, check, answer };
@@ -27,12 +27,12 @@ describe('EntryCheck', () => {
     ['two corrections: the last one', ['111111', '11111', '111112', '11111', '111113'], [false], ['111111', '111113']],
   ])('%s', async (_name, typed, answers, expected) => {
     const { asked, check, answer } = checks();
-    const entries = new EntryCheck(new BusyGuard(), 6);
+    const entries = new EntryCheck(new BusyGuard(), 6, () => true);
     for (const text of typed) {
       entries.changed(text);
       if (text.length === 6) entries.submit(text, check);
     }
-    for (const movedOn of answers) await answer(movedOn);
+    for (const right of answers) await answer(right);
     if (asked.length > answers.length) await answer(false);
     expect(asked).toEqual(expected);
   });
@@ -40,7 +40,7 @@ describe('EntryCheck', () => {
   it('a refused re-check checks a further correction made meanwhile; the guard is free after', async () => {
     const { asked, check, answer } = checks();
     const guard = new BusyGuard();
-    const entries = new EntryCheck(guard, 6);
+    const entries = new EntryCheck(guard, 6, () => true);
     entries.submit('111111', check);
     entries.submit('222222', check);
     await answer(false);
@@ -53,10 +53,21 @@ describe('EntryCheck', () => {
 
   it('nothing is re-checked once forgotten', async () => {
     const { asked, check, answer } = checks();
-    const entries = new EntryCheck(new BusyGuard(), 6);
+    const entries = new EntryCheck(new BusyGuard(), 6, () => true);
     entries.submit('111111', check);
     entries.changed('222222');
     entries.forget();
+    await answer(false);
+    expect(asked).toEqual(['111111']);
+  });
+
+  it('a page that went checks no correction made meanwhile', async () => {
+    const { asked, check, answer } = checks();
+    let open = true;
+    const entries = new EntryCheck(new BusyGuard(), 6, () => open);
+    entries.submit('111111', check);
+    entries.changed('222222');
+    open = false;
     await answer(false);
     expect(asked).toEqual(['111111']);
   });

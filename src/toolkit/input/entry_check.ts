@@ -11,6 +11,8 @@ export class EntryCheck {
   constructor(
     private readonly guard: BusyGuard,
     private readonly length: number,
+    /** The page that asks is still there: a page that went checks nothing more. */
+    private readonly open: () => boolean,
   ) {}
 
   /** What the box holds now (every keystroke, a correction, a deletion). */
@@ -18,15 +20,13 @@ export class EntryCheck {
     this.entry = text;
   }
 
-  /**
-   * Checks `entry` with `check`, which gives true when the page moved on (or has gone) and
-   * nothing more is to be checked.
-   */
+  /** Checks `entry` with `check`, which gives whether the entry was right (the page moves on). */
   submit(entry: string, check: (entry: string) => Promise<boolean>): void {
     this.entry = entry;
     void this.guard.run(async () => {
       let checked = entry;
       while (!(await check(checked))) {
+        if (!this.open()) return;
         const now = this.entry;
         if (now.length !== this.length || now === checked) return;
         checked = now;

@@ -29,12 +29,8 @@ export class ModalRoute<T = unknown> {
     this.result = new Promise((resolve) => (this.settle = resolve));
   }
 
-  get isCompleted(): boolean {
-    return this.done;
-  }
-
-  /** Still open: what it asked for may still show its answer or go on (an `Asker`). */
-  get mounted(): boolean {
+  /** Not closed yet: what it asked for may still show its answer or go on (an `Asker`). */
+  get open(): boolean {
     return !this.done;
   }
 

@@ -32,7 +32,7 @@ export function showModalBottomSheet<T>(context: PageContext, builder: ModalBuil
 }
 
 /**
- * `showModalBottomSheet` that gives the sheet's route: `mounted` tells whether it is still open,
+ * `showModalBottomSheet` that gives the sheet's route: `open` tells whether it is still open,
  * so that the work it started can leave out what the driver backed out of.
  */
 export function openModalBottomSheet<T>(context: PageContext, builder: ModalBuilder<T>, options: BottomSheetOptions = {}): ModalRoute<T> {

@@ -71,7 +71,7 @@ describe('NavigationContainer', () => {
     container.pop({ done: true });
     await nextTask();
     expect(names()).toEqual(['/', 'b']);
-    expect(caller.mounted).toBe(false);
+    expect(caller.open).toBe(false);
     await expect(callerOpened).resolves.toEqual({ done: true });
     container.pop({ from: 'b' });
     await expect(next).resolves.toEqual({ from: 'b' });
@@ -155,7 +155,7 @@ describe('NavigationContainer', () => {
     await pushed('b');
     container.closePage(a.id, { done: 1 });
     expect(names()).toEqual(['/', 'b']);
-    expect(a.mounted).toBe(false);
+    expect(a.open).toBe(false);
     await expect(aOpened).resolves.toEqual({ done: 1 });
     container.closePage(a.id);
     expect(names()).toEqual(['/', 'b']);

@@ -14,7 +14,7 @@ export class PageContext {
   private readonly foregroundListeners = new Set<() => void>();
   private readonly disposers = new Set<() => void>();
   private readonly dismissListeners = new Set<() => void>();
-  private _mounted = true;
+  private _open = true;
 
   constructor(
     readonly id: string,
@@ -23,8 +23,9 @@ export class PageContext {
     readonly overlay: Overlay,
   ) {}
 
-  get mounted(): boolean {
-    return this._mounted;
+  /** From the push that made it (before its first frame too) until it closes. */
+  get open(): boolean {
+    return this._open;
   }
 
   /** Called when this page becomes the top page again after the page above it closed. */
@@ -41,7 +42,7 @@ export class PageContext {
 
   /** Runs `dispose` when the page goes (event bus subscriptions, timers). */
   own(dispose: () => void): void {
-    if (!this._mounted) {
+    if (!this._open) {
       dispose();
       return;
     }
@@ -53,7 +54,7 @@ export class PageContext {
    * closes itself after its work. A page closed before the call runs it at once.
    */
   onDismissed(listener: () => void): () => void {
-    if (!this._mounted) {
+    if (!this._open) {
       listener();
       return () => undefined;
     }
@@ -73,8 +74,8 @@ export class PageContext {
 
   /** @internal container only */
   dispose(reason: 'done' | 'dismissed' = 'dismissed'): void {
-    if (!this._mounted) return;
-    this._mounted = false;
+    if (!this._open) return;
+    this._open = false;
     this.modals.dispose();
     for (const d of [...this.disposers]) d();
     this.disposers.clear();

@@ -65,7 +65,7 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
       const driverId = await HXAccount.driverId();
       const loginName = await HXAccount.phoneNumber();
       const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, loginName }, '/driveraccount/getdriverbankcard'));
-      if (!answer.live || !current()) return;
+      if (!answer.open || !current()) return;
       if (!answer.accepted) return this.firstLoad.settle(false);
       const data = answer.value.data;
       this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);

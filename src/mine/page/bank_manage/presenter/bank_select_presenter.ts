@@ -93,7 +93,7 @@ export class BankSelectPresenter
 
   handleBankSelect(bank: BankModel): void {
     // One pick: a second tap before the page has gone fires no second event.
-    if (this.picked || !this.context.mounted) return;
+    if (this.picked || !this.context.open) return;
     this.picked = true;
     HXEventBus.getInstance().fire(new ChangeBankModelEvent(bank));
     hxNavigator().closePage(this.context);

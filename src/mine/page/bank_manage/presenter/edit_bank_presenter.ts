@@ -126,7 +126,7 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
     if (!answer.accepted) return;
     this.saveGuard.lock();
     // The server holds the card: the list or the wallet hears of it even when the driver has left.
-    if (answer.live) this.refreshBankListPage();
+    if (answer.open) this.refreshBankListPage();
     else this._announceSavedCard();
   }
 

@@ -163,11 +163,11 @@ describe('the identity sheet closed while the number is read', () => {
     let give!: () => void;
     host.handle(CHANNELS.account, 'idCard', () => new Promise((r) => (give = () => r('42010619900101123X'))));
     presenter.handleCardInput(typed);
-    const sheet = { mounted: true };
+    const sheet = { open: true };
     const onConfirm = vi.fn();
     const done = presenter.handleIdCardTap(onConfirm, sheet);
     await flush();
-    sheet.mounted = false;
+    sheet.open = false;
     give();
     await done;
     expect(toasts).toEqual([]);

@@ -72,7 +72,7 @@ export class CancellationPresenter
       () => !this.disposed,
       async () => {
         const answer = await this._fetchAllowance();
-        if (!answer.live) return;
+        if (!answer.open) return;
         const model = answer.accepted ? answer.value : new GetUnsubscribeTimeModel();
         this.availableTimes = model.availableTimes ?? '0';
         this.maxTimes = model.maxTimes ?? '0';
@@ -115,7 +115,7 @@ export class CancellationPresenter
       if (!answer.accepted) return;
       // The account is gone on the server: the host must log out, even when the page has closed meanwhile.
       this.cancelGuard.lock();
-      if (answer.live) Toast.show(answer.value.msg, this.context);
+      if (answer.open) Toast.show(answer.value.msg, this.context);
       this._handleLogoutAction();
     });
   }
@@ -136,7 +136,7 @@ export class CancellationPresenter
       } catch {
         idCardNo = undefined; // no number from the host: nothing can match
       }
-      if (this.disposed || !this.context.mounted || sheet?.mounted === false) return;
+      if (this.disposed || !this.context.open || sheet?.open === false) return;
       if (!matchesIdCardTail(this.idCard, idCardNo)) {
         Toast.show('身份证号码不正确', this.context);
         return;

@@ -74,7 +74,7 @@ export class SafetyVerifyPresenter
   /** One check at a time; locked once the next page is open, so it opens once. */
   private readonly checkGuard = new BusyGuard();
   /** A code corrected while the check of the wrong one is out is checked once that one answers. */
-  private readonly codeCheck = new EntryCheck(this.checkGuard, CODE_LENGTH);
+  private readonly codeCheck = new EntryCheck(this.checkGuard, CODE_LENGTH, () => this.context.open);
 
   // State
 
@@ -91,15 +91,14 @@ export class SafetyVerifyPresenter
 
   async _sendCode(): Promise<void> {
     const answer = await answerOf(this.context, () => HXNetwork.request({ mobile: this.phone }, '/smsvalidate/productvalidatecode'));
-    if (!answer.accepted || !answer.live || this.disposed) return;
+    if (!answer.accepted || !answer.open || this.disposed) return;
     Toast.show(answer.value.msg, this.context);
     this.changeUI();
   }
 
-  /** Gives true when nothing more is to be checked: the code opened the next page, or the page has gone. */
+  /** Gives whether the code was right (it opens the next page while this one is there). */
   async _checkCode(code: string): Promise<boolean> {
     const answer = await answerOf(this.context, () => HXNetwork.request({ mobile: this.phone, validateCode: code }, '/smsvalidate/checkCode'));
-    if (!answer.live) return true;
     if (answer.accepted) this.jumpPage(code);
     return answer.accepted;
   }
@@ -139,7 +138,7 @@ export class SafetyVerifyPresenter
 
   jumpPage(code: string): void {
     // A late answer: the driver has left, nothing opens.
-    if (this.disposed || !this.context.mounted) return;
+    if (this.disposed || !this.context.open) return;
     const next = nextPageOf(this.verifyType, code, this.params.isFrom);
     if (!next) return;
     this.checkGuard.lock();

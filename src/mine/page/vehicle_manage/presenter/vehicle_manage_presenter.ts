@@ -63,7 +63,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
         const answer = await answerOf(this.context, () =>
           HXNetwork.request({ driverId, vehicleNo: this.currentVehicleNo, page: 1, pageSize: 20 }, '/driveraccount/carlist'),
         );
-        if (!answer.live) return;
+        if (!answer.open) return;
         if (!answer.accepted) return this.firstLoad.settle(false);
         const data = answer.value.data;
         this.updateCarList(isMap(data) ? [...carsOf(data)] : []);
@@ -92,7 +92,7 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
       // The server drives with it now: the host hears of it even when the driver has left.
       this.currentVehicleNo = vehicleNo;
       void HXAccount.changeVehicleNo(vehicleNo);
-      if (answer.live) this.notifyListeners();
+      if (answer.open) this.notifyListeners();
     });
   }
 

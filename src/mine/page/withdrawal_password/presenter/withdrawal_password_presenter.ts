@@ -60,7 +60,7 @@ export class WithdrawalPasswordPresenter
   /** One request at a time: a check of the current password, or the change; locked once it succeeded. */
   private readonly guard = new BusyGuard(() => this.notifyListeners());
   /** Step 0: a password corrected while the check of the wrong one is out is checked once that one answers. */
-  private readonly currentCheck = new EntryCheck(this.guard, PASSWORD_LENGTH);
+  private readonly currentCheck = new EntryCheck(this.guard, PASSWORD_LENGTH, () => this.context.open);
 
   /** A check or the change is waiting for its answer ("确认修改" shows it). */
   get submitting(): boolean {
@@ -128,18 +128,17 @@ export class WithdrawalPasswordPresenter
 
   // Network
 
-  /** Gives true when nothing more is to be checked: the password was right, or the page has gone. */
+  /** Gives whether the password was right; false also when it could not be asked. */
   async _checkWithdrawalPassword(password: string): Promise<boolean> {
     await AccountInfoHelper.getAccountInfo();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
-    if (withdrawalPassword === undefined) return !this.context.mounted;
+    if (withdrawalPassword === undefined) return false;
     const answer = await answerOf(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/validatewithdrawalpassword'),
     );
-    if (!answer.live) return true;
     if (!answer.accepted) return false;
     // Only forward: a late answer must not take a page that moved on back to step 1.
-    if (this.step === 0 && !this.disposed) this.nextStep(1);
+    if (answer.open && this.step === 0 && !this.disposed) this.nextStep(1);
     return true;
   }
 
@@ -150,7 +149,7 @@ export class WithdrawalPasswordPresenter
     const answer = await answerOf(this.context, () =>
       HXNetwork.request({ driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null, withdrawalPassword }, '/driveraccount/modifyWithdrawPwd'),
     );
-    if (answer.accepted) this._done(answer.live);
+    if (answer.accepted) this._done(answer.open);
   }
 
   async _resetWithdrawalPassword(password: string): Promise<void> {
@@ -164,7 +163,7 @@ export class WithdrawalPasswordPresenter
         '/driveraccount/resetwithdrawpwd',
       ),
     );
-    if (answer.accepted) this._done(answer.live);
+    if (answer.accepted) this._done(answer.open);
   }
 
   /** The password changed: one confirmation, one close of this page (never of the page below). */

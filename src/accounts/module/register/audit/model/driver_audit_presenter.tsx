@@ -192,9 +192,9 @@ export class DriverAuditPresenter
       if (!answer.accepted) return;
       // Sent: from now on the server's copy is the record.
       this.edited.clear();
-      if (!context.mounted || this.disposed) return;
+      if (!context.open || this.disposed) return;
       // The sheet's close and message only while the driver is on it; the page shows the new status either way.
-      if (answer.live) {
+      if (answer.open) {
         if (sheet) context.modals.close(sheet as ModalRoute<unknown>);
         Toast.show(answer.value.msg, context);
       }
@@ -260,7 +260,7 @@ export class DriverAuditPresenter
     const supplierCd = AccountInfoHelper.supplierCd ?? null;
     const param: JsonMap = { vcode: supplierCd, supplierCd, driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null };
     const answer = await answerOf(this.context, async () => DriverInfo.fromJson(asMap((await HXNetwork.request(param, DRIVER_INFO_PATH)).data, 'data')));
-    return answer.accepted && answer.live ? answer.value : undefined;
+    return answer.accepted && answer.open ? answer.value : undefined;
   }
 
   // A still-failed application keeps what the driver corrected and has not sent yet.

@@ -69,7 +69,7 @@ export class CitySelectPresenter
     let gone = false;
     try {
       const answer = await answerOf(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
-      gone = !answer.live;
+      gone = !answer.open;
       if (gone || !answer.accepted) return;
       // Answers are not ordered against each other: each one replaces the list when it arrives.
       const data = answer.value.data;
@@ -94,7 +94,7 @@ export class CitySelectPresenter
 
   handleCitySelect(city: CityModel): void {
     // One pick per page: a second row tapped while the page slides out sends nothing more.
-    if (!this.context.mounted) return;
+    if (!this.context.open) return;
     const place = new DeparturePlace({ provinceId: city.parentId, cityId: city.cityId, cityName: city.cityName ?? '' });
     if (this.params.isFrom === 'isRegister') {
       // The opener awaits the place as the page's result.

@@ -107,7 +107,7 @@ export class DriverEntryPresenter
     // again, and the host learns of it.
     this.submitted = true;
     void HXDataCallback.dataCallback(isMap(res.data) ? res.data : {});
-    if (!answer.live) return;
+    if (!answer.open) return;
     Toast.show(res.msg, context);
     // A first registration stays: the host decides what comes next.
     if (path !== '') hxNavigator().closePage(context);

@@ -292,7 +292,7 @@ export class UploadEntryInfoPresenter
     });
     // The failure is tracked whether or not its page is still open, and only a real failure.
     if (!answer.accepted) this.eventTrack(ocrType, side);
-    return answer.accepted && answer.live ? asMap(answer.value.data, 'data') : undefined;
+    return answer.accepted && answer.open ? asMap(answer.value.data, 'data') : undefined;
   }
 
   async validateidcard(): Promise<boolean> {

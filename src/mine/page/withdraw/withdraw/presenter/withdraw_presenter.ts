@@ -54,7 +54,7 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
     await this.balanceLoad.run(current, async () => {
       await AccountInfoHelper.getAccountInfo();
       const answer = await answerOf(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getBalance'));
-      if (!answer.live || !current()) return;
+      if (!answer.open || !current()) return;
       if (answer.accepted) this.balanceModel = WithdrawBalanceModel.fromJson(asMap(answer.value.data, 'data'));
       this.balanceLoad.settle(answer.accepted);
     });
@@ -66,7 +66,7 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
       async () => {
         await AccountInfoHelper.getAccountInfo();
         const answer = await answerOf(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getWithdrawRuler'));
-        if (!answer.live) return;
+        if (!answer.open) return;
         if (answer.accepted) this.ruleDesc = isMap(answer.value.data) ? readText(answer.value.data, 'desc') : undefined;
         this.ruleLoad.settle(answer.accepted);
       },

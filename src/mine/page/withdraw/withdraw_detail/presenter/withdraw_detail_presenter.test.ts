@@ -29,7 +29,7 @@ function start(params: Record<string, unknown> = { availableAmount: '1280.50', s
 }
 
 /** What a sheet does: its text, then "确认" with its own close handle. */
-function enter(type: T, text: string, onNext: () => void = () => undefined, sheet?: { mounted: boolean }) {
+function enter(type: T, text: string, onNext: () => void = () => undefined, sheet?: { open: boolean }) {
   presenter.handleVerificationInput(text, type);
   presenter.handlePasswordTap(type, onNext, sheet);
 }
@@ -260,13 +260,13 @@ describe('first withdrawal: set the password, then withdraw', () => {
     start({ availableAmount: '1280.50', secretStatus: '0' });
     enter(T.set, '246810');
     const closeConfirm = vi.fn();
-    const sheet = { mounted: true };
+    const sheet = { open: true };
     enter(T.confirm, '246810', closeConfirm, sheet);
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests(INIT)).toHaveLength(1);
-    if (gone === 'sheet') sheet.mounted = false;
+    if (gone === 'sheet') sheet.open = false;
     if (gone === 'page') {
-      sheet.mounted = false;
+      sheet.open = false;
       currentContainer().handleHostEvent({ name: 'back' });
     }
     releaseInit();
@@ -283,10 +283,10 @@ describe('first withdrawal: set the password, then withdraw', () => {
     const releaseInit = held(INIT, SET);
     start({ availableAmount: '1280.50', secretStatus: '0' });
     enter(T.set, '246810');
-    const sheet = { mounted: true };
+    const sheet = { open: true };
     enter(T.confirm, '246810', () => undefined, sheet);
     await vi.advanceTimersByTimeAsync(0);
-    sheet.mounted = false;
+    sheet.open = false;
     releaseInit();
     await vi.advanceTimersByTimeAsync(0);
     const open = vi.fn();
@@ -300,10 +300,10 @@ describe('first withdrawal: set the password, then withdraw', () => {
     host.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => new Promise<string>((resolve) => (encrypted = () => resolve('cipher'))));
     start({ availableAmount: '1280.50', secretStatus: '0' });
     enter(T.set, '246810');
-    const sheet = { mounted: true };
+    const sheet = { open: true };
     enter(T.confirm, '246810', () => undefined, sheet);
     await vi.advanceTimersByTimeAsync(0);
-    sheet.mounted = false;
+    sheet.open = false;
     encrypted();
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests(INIT)).toEqual([]);

@@ -3,7 +3,7 @@ import { HXNetwork } from '../../../../../framework/channels/network/hx_network'
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { asMap } from '../../../../../framework/model/readers';
 import { encryptOrToast } from '../../../../../framework/widgets/hx_encrypt_toast';
-import { answerOf, toastOnHXError, type Answer, type Asker } from '../../../../../framework/answer';
+import { answerOf, stillOpen, toastOnHXError, type Answer, type Asker } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
@@ -105,14 +105,14 @@ export class WithdrawDetailPresenter
     await AccountInfoHelper.getAccountInfo();
     const identity = AccountInfoHelper.identityParams();
     const withdrawalPassword = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(this.confirmPassword));
-    if (withdrawalPassword === undefined || !this._open(sheet)) return undefined;
+    if (withdrawalPassword === undefined || !stillOpen(this.context, sheet)) return undefined;
     const answer = await answerOf(this.context, () => HXNetwork.request({ ...identity, withdrawalPassword }, '/driveraccount/initwithdrawpwd'), sheet);
     if (!answer.accepted) return answer;
     // A password exists now, whatever happens to the withdrawal that follows; the wallet hears of
     // it even when the sheet or this page has gone meanwhile.
     this.secretStatus = '1';
     HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
-    if (answer.live) Toast.show(answer.value.msg, this.context);
+    if (answer.open) Toast.show(answer.value.msg, this.context);
     return answer;
   }
 
@@ -121,7 +121,7 @@ export class WithdrawDetailPresenter
     const identity = AccountInfoHelper.identityParams();
     const secret = await encryptOrToast(this.context, () => HXAccount.encryptWithdrawalPassword(password));
     // The driver left while the password was encrypted: no money moves for a page he closed.
-    if (secret === undefined || !this._open()) return;
+    if (secret === undefined || !stillOpen(this.context)) return;
     const bus = HXEventBus.getInstance();
     const answer = await answerOf(this.context, () => HXNetwork.request({ ...identity, secret, money: this.amount }, '/driveraccount/withdrawal'));
     if (!answer.accepted) return;
@@ -130,13 +130,9 @@ export class WithdrawDetailPresenter
     this.canWithdraw = false;
     this.guard.lock();
     bus.fire(new WithdrawRefreshEvent());
-    if (!answer.live) return;
+    if (!answer.open) return;
     this.notifyListeners();
     bus.fire(new WithdrawSuccessEvent());
-  }
-
-  private _open(sheet?: Asker): boolean {
-    return this.context.mounted && (sheet?.mounted ?? true);
   }
 
   // Action
@@ -166,7 +162,7 @@ export class WithdrawDetailPresenter
           this._forget(WithdrawPasswordPopType.set, WithdrawPasswordPopType.confirm);
           // The driver closed the sheet or left while the password was being set: the password
           // stays set, and no withdrawal follows from a sheet he backed out of.
-          if (!answer.live) return;
+          if (!answer.open) return;
           onNext();
           await this._withdrawRequest(password);
         });
