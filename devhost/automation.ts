@@ -37,6 +37,12 @@ export interface DevhostAutomation {
   open(route: string, params?: JsonMap): Promise<void>;
   calls(filter?: CallFilter): CallEntry[];
   failNext(path: string, failure: { code: number; msg: string }): void;
+  /**
+   * Calls to `target` stay unanswered until `release(target)`: a server path for network requests,
+   * else "channel.method" ("account.driverName"). The server handles a held request on release.
+   */
+  hold(target: string): void;
+  release(target: string): void;
   nativeRoutes(): NativeRoute[];
   /** Closes the top native stand-in; its push completes with `result` (null when absent). */
   closeNative(result?: JsonValue): void;
@@ -94,6 +100,8 @@ export function createAutomation(host: Devhost): DevhostAutomation {
         });
     },
     failNext: (path, failure) => host.server.failNext(path, failure),
+    hold: (target) => host.holds.hold(target),
+    release: (target) => host.holds.release(target),
     nativeRoutes() {
       return host.log
         .calls()

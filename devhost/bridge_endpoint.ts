@@ -12,6 +12,7 @@ import {
 import { argsProblems } from '../contract/contract';
 import type { CallLog } from './call_log';
 import { HostFailure, type HostChannel } from './channels/host_channel';
+import { holdTargetOf, type Holds } from './holds';
 
 export class BridgeEndpoint {
   private readonly channels = new Map<string, HostChannel>();
@@ -25,6 +26,7 @@ export class BridgeEndpoint {
     private readonly origin: string,
     private readonly log: CallLog,
     channels: readonly HostChannel[],
+    private readonly holds?: Holds,
   ) {
     for (const c of channels) this.channels.set(c.name, c);
     win.addEventListener('message', this.onMessage);
@@ -75,6 +77,8 @@ export class BridgeEndpoint {
     const handler = channel?.methods[call.method];
     const args = call.args ?? null;
     const record = this.log.begin(call.channel, call.method, channel?.recordArgs ? channel.recordArgs(call.method, args) : args);
+    // A held call stays unanswered (pending in the log) until its hold is released.
+    await this.holds?.pass(holdTargetOf(call.channel, call.method, args));
     let reply: { ok: true; value: JsonValue } | { ok: false; error: ReplyError };
     // Arguments the contract refuses are refused here, as a strict host would.
     const wrongArgs = handler ? argsProblems(call.channel, call.method, args) : undefined;

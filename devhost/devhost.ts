@@ -1,6 +1,7 @@
 // The development host: plays the native app around the module in the iframe.
 import type { HostEvent, JsonMap } from '../src/toolkit/bridge/protocol';
 import { BridgeEndpoint } from './bridge_endpoint';
+import { Holds } from './holds';
 import { CallLog } from './call_log';
 import { accountChannel } from './channels/account';
 import { appInfoChannel } from './channels/app_info';
@@ -47,6 +48,8 @@ export class Devhost {
   readonly log = new CallLog();
   readonly natives = new NativeStack();
   readonly chooser = new ImageChooser();
+  /** Calls held unanswered until released (`window.devhost.hold`). */
+  readonly holds = new Holds();
   readonly settings: HostSettings = { debug: false, statusBarHeight: 20 };
   scenario = DEFAULT_SCENARIO;
   prompt: string | undefined;
@@ -73,7 +76,7 @@ export class Devhost {
       trackChannel(),
       externalJumpChannel(),
       navigationChannel(this.natives),
-    ]);
+    ], this.holds);
     server.onNotice((n) => this.log.notice(n));
     // A module that reloads by itself (a full reload in development) leaves no native page behind.
     let session: string | undefined;
@@ -120,6 +123,7 @@ export class Devhost {
   /** Nothing of the page in the frame is answered any more: no native page, sheet or log of it. */
   private forgetLoad(): void {
     this.endpoint.forgetSession();
+    this.holds.releaseAll();
     this.natives.clear();
     this.chooser.clear();
     this.log.clear();

@@ -37,6 +37,8 @@ export const devhost = {
   calls: (page: Page, filter: CallFilter = {}): Promise<CallEntry[]> => page.evaluate((f) => window.devhost!.calls(f), filter),
   failNext: (page: Page, path: string, failure: { code: number; msg: string }) =>
     page.evaluate(([p, f]) => window.devhost!.failNext(p, f), [path, failure] as const),
+  hold: (page: Page, target: string) => page.evaluate((t) => window.devhost!.hold(t), target),
+  release: (page: Page, target: string) => page.evaluate((t) => window.devhost!.release(t), target),
   nativeRoutes: (page: Page): Promise<NativeRoute[]> => page.evaluate(() => window.devhost!.nativeRoutes()),
   closeNative: (page: Page, result: JsonValue = null) =>
     page.evaluate((r) => window.devhost!.closeNative(r as JsonValue), result as unknown),
