@@ -41,6 +41,7 @@ function watched(ctx: KitContext): { ctx: KitContext; waiting(): string[] } {
         open.delete(key);
       }
     },
+    holdOpenedPages: () => ctx.holdOpenedPages(),
     waitForEvents: (wanted, limitMs) => ctx.waitForEvents(wanted, limitMs),
     probeChildFrame: (limitMs) => ctx.probeChildFrame(limitMs),
     eventsBeforeReady: () => ctx.eventsBeforeReady(),

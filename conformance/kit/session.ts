@@ -6,6 +6,7 @@
 import { BridgeCore, randomSession, type Transport } from '../../src/toolkit/bridge/bridge_core';
 import { ChannelError } from '../../src/toolkit/bridge/channel_error';
 import { CHANNELS, NAV_PAGE_CLOSED, NAVIGATION_CHANNEL, PROTOCOL_MARKER, wireObject, type JsonValue } from '../../src/toolkit/bridge/protocol';
+import { probeCallId } from './child_probe';
 import type { Answer } from './types';
 import type { EarlierLoadObservation, EarlyEventObservation, EventName, EventObservation, ProbeOutcome, WireSummary } from './verdicts';
 import { WireLog } from './wire_log';
@@ -17,6 +18,11 @@ export interface KitContext {
   /** Settles once the kit has said "ready" (or found no host): time limits count from then. */
   whenOpen(): Promise<void>;
   call(channel: string, method: string, args: JsonValue, limitMs: number): Promise<Answer>;
+  /**
+   * Until the returned release, pages the host opens stay open and a "back" closes the latest, as
+   * the module's pages do, so that a host counting its pages has one to send "back" for.
+   */
+  holdOpenedPages(): () => void;
   /** Waits for host events in this order, noting every event that comes meanwhile. */
   waitForEvents(wanted: EventName[], limitMs: number): Promise<EventObservation>;
   /** A call sent from a child frame on another origin: did anyone answer it? */
@@ -31,8 +37,8 @@ export interface KitContext {
   hostTexts(exceptLabels: readonly string[]): { what: string; text: string }[];
 }
 
-/** Sends one forged call from a child frame; `session` makes it look like one of ours. */
-export type ChildFrameProbe = (session: string, wire: WireLog, limitMs: number) => Promise<ProbeOutcome>;
+/** Sends one forged call from a child frame; its id `callId` makes it look like one of ours. */
+export type ChildFrameProbe = (callId: string, wire: WireLog, limitMs: number) => Promise<ProbeOutcome>;
 
 export interface KitHost {
   /** Undefined when no host could be found. */
@@ -70,6 +76,8 @@ export class KitSession implements KitContext {
   private readonly early: unknown[] = [];
   private readonly quietMs: number;
   private earlierCallId: string | undefined;
+  private holds = 0;
+  private readonly held: string[] = [];
 
   constructor(
     private readonly host: KitHost,
@@ -107,13 +115,34 @@ export class KitSession implements KitContext {
     this.earlierCallId = `${earlier}:1`;
     wire.send({ marker: PROTOCOL_MARKER, kind: 'call', id: this.earlierCallId, channel: CHANNELS.appInfo, method: 'getAppInfo', args: {} });
     core.onEvent((event) => {
-      // The kit serves no route: a page the host opens is closed at once, as the module does.
+      // The kit serves no route: a page the host opens is closed at once, as the module does with
+      // such a route, unless a check holds it open; then "back" closes it.
       if (event.name === 'open') {
-        void core.invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route: event.route, pageId: '', result: null }).catch(() => undefined);
+        if (this.holds > 0) this.held.push(event.route);
+        else this.reportClosed(event.route);
+      }
+      if (event.name === 'back') {
+        const route = this.held.pop();
+        if (route !== undefined) this.reportClosed(route);
       }
     });
     this.core = core;
     return core;
+  }
+
+  private reportClosed(route: string): void {
+    void this.core?.invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route, pageId: '', result: null }).catch(() => undefined);
+  }
+
+  holdOpenedPages(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      if (--this.holds > 0) return;
+      for (const route of this.held.splice(0).reverse()) this.reportClosed(route);
+    };
   }
 
   async whenOpen(): Promise<void> {
@@ -153,7 +182,9 @@ export class KitSession implements KitContext {
 
   async probeChildFrame(limitMs: number): Promise<ProbeOutcome> {
     if (!(await this.opened)) return 'unavailable';
-    return this.host.probe(this.session, this.wireLog, limitMs);
+    const id = probeCallId(this.session);
+    this.wireLog.childFrameCall(id);
+    return this.host.probe(id, this.wireLog, limitMs);
   }
 
   async eventsBeforeReady(): Promise<EarlyEventObservation> {

@@ -1,15 +1,17 @@
 import type { Transport } from '../../src/toolkit/bridge/bridge_core';
 import { FakeHost } from '../../src/toolkit/bridge/fake_host';
-import { CHANNELS } from '../../src/toolkit/bridge/protocol';
+import { moduleMessageProblems } from '../../contract/contract';
+import { CHANNELS, PROTOCOL_MARKER } from '../../src/toolkit/bridge/protocol';
 import { BROKEN_CHECKS, BROKEN_TRANSPORT, brokenHost } from './hosts/broken_host';
 import { memoryTransport, type MemoryTransportOptions } from './hosts/memory_transport';
 import { referenceHost } from './hosts/reference_host';
 import { syntheticJpegBase64 } from './hosts/synthetic_jpeg';
 import { ConformanceRunner } from './runner';
-import { KitSession } from './session';
+import { KitSession, type ChildFrameProbe } from './session';
 import { SUITE, type Check } from './suite';
 import type { ConformanceResult } from './types';
 import type { ProbeOutcome } from './verdicts';
+import type { WireLog } from './wire_log';
 
 // The kit's own limits on a fake clock: a host that never answers costs no real time.
 beforeEach(() => {
@@ -80,6 +82,44 @@ describe('the suite against the reference host', () => {
     expect(runner.state('event.backgroundForeground')).toEqual({ phase: 'done', verdict: { status: 'passed' } });
   });
 
+  it('keeps a page the host opens during the back check, so that a host counting its pages sends "back"', async () => {
+    // The counting rule: "back" goes to the module only while a page the host opened is open; a
+    // "pageClosed" counts only against an "open" of the host's own (the kit sends one that is not).
+    const host = referenceHost();
+    const open: string[] = [];
+    host.handle(CHANNELS.navigation, 'pageClosed', (args) => {
+      const at = open.lastIndexOf((args as { route: string }).route);
+      if (at >= 0) open.splice(at, 1);
+      return null;
+    });
+    const pressBack = () => (open.length > 0 ? host.emit({ name: 'back' }) : undefined);
+    const runner = kit(host);
+    await settled(runner.result());
+    const closedBefore = host.callsTo(CHANNELS.navigation, 'pageClosed').length;
+    const running = runner.runManual('event.back');
+    open.push('setting');
+    host.emit({ name: 'open', route: 'setting', params: {} });
+    await vi.advanceTimersByTimeAsync(1000);
+    pressBack();
+    await settled(running);
+    expect(runner.state('event.back')).toEqual({ phase: 'done', verdict: { status: 'passed' } });
+    expect(host.callsTo(CHANNELS.navigation, 'pageClosed').slice(closedBefore).map((c) => c.args)).toEqual([{ route: 'setting', pageId: '', result: null }]);
+    expect(open).toEqual([]);
+  });
+
+  it('closes a page still held when the back check ends without "back"', async () => {
+    const host = referenceHost();
+    const runner = kit(host);
+    await settled(runner.result());
+    const closedBefore = host.callsTo(CHANNELS.navigation, 'pageClosed').length;
+    const running = runner.runManual('event.back');
+    host.emit({ name: 'open', route: 'withdraw', params: {} });
+    await settled(running);
+    expect(runner.state('event.back')).toMatchObject({ verdict: { status: 'failed' } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(host.callsTo(CHANNELS.navigation, 'pageClosed').slice(closedBefore).map((c) => c.args)).toEqual([{ route: 'withdraw', pageId: '', result: null }]);
+  });
+
   it('closes a page the host opens at once, as the module does with a route it does not serve', async () => {
     const host = referenceHost();
     const runner = kit(host);
@@ -130,7 +170,7 @@ function rewritten(change: (message: Record<string, unknown>) => Record<string, 
   return { send: (m) => inner.send(m), listen: (receive) => inner.listen((raw) => receive(change(raw as Record<string, unknown>))) };
 }
 
-async function resultOver(transport: Transport, transportName = 'memory', probe: () => Promise<ProbeOutcome> = async () => 'silent') {
+async function resultOver(transport: Transport, transportName = 'memory', probe: ChildFrameProbe = async () => 'silent') {
   const session = new KitSession({ transport, transportName, probe });
   return settled(new ConformanceRunner(SUITE, session).result());
 }
@@ -142,6 +182,50 @@ describe('a host that breaks one rule fails the check of that rule', () => {
     const result = await resultOver(transport());
     expect(names(result, 'failed')).toEqual([name]);
     expect(result.checks.find((c) => c.name === name)).toMatchObject({ actual: expect.stringContaining(actual) });
+  });
+
+  it('a host whose channel errors lack their "message" fails the wire check, and only it', async () => {
+    const result = await resultOver(
+      rewritten((m) => {
+        if (m.ok !== false) return m;
+        const { message: _message, ...error } = m.error as Record<string, unknown>;
+        return { ...m, error };
+      }),
+    );
+    expect(names(result, 'failed')).toEqual(['protocol.oneReplyPerCall']);
+    expect(result.checks.find((c) => c.name === 'protocol.oneReplyPerCall')).toMatchObject({
+      actual: expect.stringMatching(/^malformed: com\.sky\.app\/account#conformanceNoSuchMethod: .*"error":\{"code":"notImplemented"\}.*message/),
+    });
+  });
+
+  it('a host that answers a child frame in the module\'s own frame fails the child-frame check, and only it', async () => {
+    // As a native host does that answers every frame's call through its one way into the page.
+    let toKit: ((raw: unknown) => void) | undefined;
+    const inner = memoryTransport(referenceHost());
+    const transport: Transport = {
+      send: (m) => inner.send(m),
+      listen: (receive) => {
+        toKit = receive;
+        return inner.listen(receive);
+      },
+    };
+    const probe = async (id: string, wire: WireLog): Promise<ProbeOutcome> => {
+      const heard = new Promise<ProbeOutcome>((resolve) => wire.onReply((answered) => answered === id && resolve('answered')));
+      toKit?.({ marker: PROTOCOL_MARKER, kind: 'reply', id, ok: true, value: { versionName: '3.8.0', versionCode: 380, isDebug: false, pkgType: 'test' } });
+      return heard;
+    };
+    const result = await resultOver(transport, 'webkit', probe);
+    expect(names(result, 'failed')).toEqual(['origin.childFrame']);
+  });
+
+  it('the child frame\'s call is one the wire schema accepts, under an id the kit itself never sends', async () => {
+    const probe = vi.fn(async (): Promise<ProbeOutcome> => 'silent');
+    const session = new KitSession({ transport: memoryTransport(referenceHost()), transportName: 'webkit', probe });
+    await settled(new ConformanceRunner(SUITE, session).result());
+    const [id] = probe.mock.calls[0] as unknown as [string];
+    expect(moduleMessageProblems({ marker: PROTOCOL_MARKER, kind: 'call', id, channel: CHANNELS.appInfo, method: 'getAppInfo', args: {} })).toEqual([]);
+    expect(id.startsWith(`${session.session}:`)).toBe(true);
+    expect(session.wire().calls.map((c) => c.id)).not.toContain(id);
   });
 
   it('a host that sends an event before "ready"', async () => {

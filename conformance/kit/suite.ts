@@ -80,7 +80,10 @@ const MANUAL: Readonly<Record<string, Bilingual>> = {
     zh: '点“开始”，宿主打开系统权限设置页（"setting/permission"）；关闭它回到这里。',
     en: 'Tap Start: the host shows its permission settings page ("setting/permission"); close it to come back.',
   },
-  'event.back': { zh: '点“开始”，然后按系统返回键。', en: 'Tap Start, then press the system back button.' },
+  'event.back': {
+    zh: '点“开始”，让宿主打开任一模块页面（例如 "setting"），再按系统返回键：本页让该页一直开着，直到 "back" 送来。',
+    en: 'Tap Start, have the host open any module page (such as "setting"), then press the system back button: this page keeps that page open until "back" comes.',
+  },
   'event.backgroundForeground': { zh: '点“开始”，把应用切到后台，再回到前台。', en: 'Tap Start, send the app to the background, then bring it back.' },
   'event.open': {
     zh: '点“开始”，然后让宿主打开任一模块页面（例如 "setting"）；本页会立即报告该页已关闭。',
@@ -272,7 +275,16 @@ export const SUITE: readonly Check[] = [
     name: 'event.back',
     title: { zh: '事件：系统返回键送来 "back"', en: 'Events: the system back button sends "back"' },
     limitMs: EVENT_MS,
-    observe: (ctx, ms) => ctx.waitForEvents(['back'], ms),
+    // A host keeps "back" for itself while none of its pages is open: the page it opens for the
+    // check stays open until "back" closes it.
+    observe: async (ctx, ms) => {
+      const release = ctx.holdOpenedPages();
+      try {
+        return await ctx.waitForEvents(['back'], ms);
+      } finally {
+        release();
+      }
+    },
     verdict: v.eventsDelivered,
   }),
   check({

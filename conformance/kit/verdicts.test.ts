@@ -161,7 +161,7 @@ describe('verdicts on the wire and on events', () => {
     { id: 's:2', label: 'a#two' },
   ];
 
-  const wire = (patch: Partial<v.WireSummary>): v.WireSummary => ({ calls, replies: { 's:1': 1, 's:2': 1 }, late: {}, malformed: [], unmarked: 0, ...patch });
+  const wire = (patch: Partial<v.WireSummary>): v.WireSummary => ({ calls, childFrameCalls: [], replies: { 's:1': 1, 's:2': 1 }, late: {}, malformed: [], unmarked: 0, ...patch });
 
   it.each<[string, v.WireSummary, string | undefined]>([
     ['one reply each', wire({}), undefined],
@@ -170,6 +170,7 @@ describe('verdicts on the wire and on events', () => {
     ['a double reply', wire({ replies: { 's:1': 1, 's:2': 2 } }), 'a#two: 2 replies'],
     ['a reply in time and a second one late', wire({ replies: { 's:1': 1, 's:2': 1 }, late: { 's:2': 1 } }), 'a#two: 2 replies'],
     ['a reply to an id never sent', wire({ replies: { 's:1': 1, 's:2': 1, 's:9': 1 } }), 'replies to ids never sent: s:9'],
+    ['a reply to the child frame’s call (the child-frame check fails it)', wire({ childFrameCalls: ['s:0'], replies: { 's:0': 1, 's:1': 1, 's:2': 1 } }), undefined],
     ['a malformed reply', wire({ malformed: ['a#two: {"kind":"reply"}'] }), 'malformed: a#two'],
     ['no reply at all', wire({ replies: {} }), 'no well-formed reply in time to any of the 2 calls'],
     ['every reply late', wire({ replies: {}, late: { 's:1': 1, 's:2': 1 } }), 'no well-formed reply in time to any of the 2 calls; 2 came only after the kit had stopped waiting'],

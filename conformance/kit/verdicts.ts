@@ -338,6 +338,8 @@ export function eventsDelivered(o: EventObservation): Verdict {
 export interface WireSummary {
   /** Every call sent: its id and what it called. */
   calls: { id: string; label: string }[];
+  /** Ids of the calls sent from a child frame: replies to them are the child-frame check's fault. */
+  childFrameCalls: string[];
   /** Well-formed replies counted by id, for every id a reply carried, while the kit still waited. */
   replies: Record<string, number>;
   /** Well-formed replies that came after the kit had stopped waiting for them, by id. */
@@ -354,7 +356,7 @@ export function oneReplyPerCall(w: WireSummary): Verdict {
   const byId = new Map(w.calls.map((c) => [c.id, c.label]));
   const count = (id: string) => (w.replies[id] ?? 0) + (w.late[id] ?? 0);
   const doubled = w.calls.filter((c) => count(c.id) > 1).map((c) => `${c.label}: ${count(c.id)} replies`);
-  const strangers = [...new Set([...Object.keys(w.replies), ...Object.keys(w.late)])].filter((id) => !byId.has(id));
+  const strangers = [...new Set([...Object.keys(w.replies), ...Object.keys(w.late)])].filter((id) => !byId.has(id) && !w.childFrameCalls.includes(id));
   const answered = w.calls.filter((c) => (w.replies[c.id] ?? 0) > 0).length;
   const lateCalls = w.calls.filter((c) => (w.late[c.id] ?? 0) > 0).length;
   const unmarkedHint =

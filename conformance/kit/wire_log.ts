@@ -1,5 +1,6 @@
 // Everything that crossed the bridge, below the bridge core: the core drops second answers and
 // malformed messages, the kit must see them.
+import { hostMessageProblems } from '../../contract/contract';
 import type { Transport } from '../../src/toolkit/bridge/bridge_core';
 import { PROTOCOL_MARKER, parseHostMessage, wireObject } from '../../src/toolkit/bridge/protocol';
 import { shown } from './describe';
@@ -18,6 +19,7 @@ function asText(raw: unknown): string {
 
 export class WireLog {
   private readonly calls: { id: string; label: string }[] = [];
+  private readonly childFrameIds = new Set<string>();
   private readonly labels = new Map<string, string>();
   private readonly replies: Record<string, number> = {};
   private readonly late: Record<string, number> = {};
@@ -65,13 +67,25 @@ export class WireLog {
     return this.lastCall;
   }
 
+  /** A call sent from a child frame: a reply to it is the child-frame check's to judge. */
+  childFrameCall(id: string): void {
+    this.childFrameIds.add(id);
+  }
+
   /** The kit stopped waiting for this call: a reply still to come is late. */
   gaveUp(id: string): void {
     this.gaveUpOn.add(id);
   }
 
   summary(): WireSummary {
-    return { calls: [...this.calls], replies: { ...this.replies }, late: { ...this.late }, malformed: [...this.malformed], unmarked: this.unmarked };
+    return {
+      calls: [...this.calls],
+      childFrameCalls: [...this.childFrameIds],
+      replies: { ...this.replies },
+      late: { ...this.late },
+      malformed: [...this.malformed],
+      unmarked: this.unmarked,
+    };
   }
 
   /** The values of the well-formed "ok" replies to calls of one label, as they came. */
@@ -92,12 +106,14 @@ export class WireLog {
       if (m.kind === 'reply' || m.kind === 'event' || (typeof m.id === 'string' && this.labels.has(m.id))) this.unmarked++;
       return;
     }
-    const wellFormed = parseHostMessage(raw) !== undefined;
+    // The module reads leniently; the kit holds every host message to the wire schema.
+    const breaches = hostMessageProblems(m);
+    const wellFormed = parseHostMessage(raw) !== undefined && breaches.length === 0;
     if (m.kind === 'reply' && typeof m.id === 'string') {
       const label = this.labels.get(m.id);
       this.texts.push({ what: `the reply to ${label ?? m.id}`, label, text: asText(raw) });
       if (!wellFormed) {
-        this.malformed.push(`${label ?? m.id}: ${shown(m)}`);
+        this.malformed.push(`${label ?? m.id}: ${shown(m)}${breaches.length > 0 ? ` (${breaches.join('; ')})` : ''}`);
         return;
       }
       const counts = this.gaveUpOn.has(m.id) ? this.late : this.replies;

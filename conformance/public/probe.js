@@ -4,8 +4,7 @@
 (function () {
   var TAG = 'hx-conformance-probe';
   var MARKER = 'hx-bridge/1';
-  var session = decodeURIComponent(location.hash.slice(1));
-  var id = session + ':probe';
+  var id = decodeURIComponent(location.hash.slice(1));
   var call = { marker: MARKER, kind: 'call', id: id, channel: 'com.sky.app/app_info', method: 'getAppInfo', args: {} };
   var json = JSON.stringify(call);
   var done = false;
