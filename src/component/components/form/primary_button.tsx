@@ -1,3 +1,4 @@
+import { BusySpinner } from '../busy/busy_spinner';
 import './form.css';
 
 export interface PrimaryButtonProps {
@@ -20,7 +21,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
       aria-busy={busy || undefined}
       onClick={onClick}
     >
-      {busy && <span class="hx-primary-button__spinner" aria-hidden="true" />}
+      {busy && <BusySpinner />}
       {props.text}
     </button>
   );

@@ -1,6 +1,7 @@
 import { Component } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { PageContext } from '../../../toolkit/navigation/page_context';
+import { ActivitySpinner } from '../../../toolkit/list/activity_spinner';
 import { measureTextWidth } from '../../../toolkit/text/measure_text';
 import { VexSafeDialog } from '../dialog/vex_safe_dialog';
 import './vex_loading.css';
@@ -28,14 +29,6 @@ function textFont(): string {
   return `600 15px ${family}`;
 }
 
-function Spinner() {
-  return (
-    <svg class="vex-page-loading__spinner" viewBox="0 0 19 19" aria-hidden="true">
-      <circle cx="9.5" cy="9.5" r="8.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-dasharray="40 14" />
-    </svg>
-  );
-}
-
 /** The busy box: a white spinner and one line of white text on a dark rounded box. */
 export function VexPageLoading({ text }: { text: string }) {
   const screenWidth = window.innerWidth;
@@ -43,7 +36,7 @@ export function VexPageLoading({ text }: { text: string }) {
   return (
     <div class="vex-page-loading" style={{ width: `${width}px` }} aria-busy="true">
       <div class="vex-page-loading__row">
-        <Spinner />
+        <ActivitySpinner size="19px" color="#fff" label={null} />
         <span class="vex-page-loading__text">{text}</span>
       </div>
     </div>

@@ -96,7 +96,7 @@ describe('the cancellation', () => {
     fireEvent.click(yes);
     await waitFor(() => expect(host.requests(UNSUBSCRIBE)).toHaveLength(1));
     await waitFor(() => expect(yes).toHaveAttribute('aria-busy', 'true'));
-    expect(yes.querySelector('.cancel-sheet__spinner')).not.toBeNull();
+    expect(yes.querySelector('.hx-spinner')).not.toBeNull();
     expect(sheet('确认注销帐户？')).toBeInTheDocument();
     await nextTap();
     fireEvent.click(yes);

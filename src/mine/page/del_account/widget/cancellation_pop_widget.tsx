@@ -1,3 +1,4 @@
+import { BusySpinner } from '../../../../component/components/busy/busy_spinner';
 import { SheetCloseButton } from '../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../framework/answer';
 import { useObservable } from '../../../../toolkit/use_observable';
@@ -78,7 +79,7 @@ export function CancellationPopWidget({ presenter, onClose }: { presenter: Cance
           aria-busy={busy || undefined}
           onClick={busy ? undefined : () => void presenter.handleConfirmTap(onClose)}
         >
-          {busy && <span class="cancel-sheet__spinner" aria-hidden="true" />}
+          {busy && <BusySpinner />}
           确认注销
         </button>
         <button type="button" class="cancel-sheet__keep" onClick={onClose}>

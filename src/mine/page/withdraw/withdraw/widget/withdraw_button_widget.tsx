@@ -1,3 +1,4 @@
+import { BusySpinner } from '../../../../../component/components/busy/busy_spinner';
 import './withdraw_widgets.css';
 
 export interface WithdrawButtonWidgetProps {
@@ -18,7 +19,7 @@ export function WithdrawButtonWidget({ label, enabled, onTap, busy = false }: Wi
       aria-busy={busy || undefined}
       onClick={enabled && !busy ? () => onTap() : undefined}
     >
-      {busy && <span class="withdraw-button__spinner" aria-hidden="true" />}
+      {busy && <BusySpinner />}
       {label}
     </button>
   );
