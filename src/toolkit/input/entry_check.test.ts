@@ -72,3 +72,20 @@ describe('EntryCheck', () => {
     expect(asked).toEqual(['111111']);
   });
 });
+
+describe('EntryCheck refusals', () => {
+  it('tells its owner once a refused entry leaves nothing more to check, not while a correction is checked', async () => {
+    const { check, answer } = checks();
+    let refused = 0;
+    const entries = new EntryCheck(new BusyGuard(), 6, () => true, () => refused++);
+    entries.submit('111111', check);
+    entries.changed('222222');
+    await answer(false);
+    expect(refused).toBe(0);
+    await answer(false);
+    expect(refused).toBe(1);
+    entries.submit('333333', check);
+    await answer(true);
+    expect(refused).toBe(1);
+  });
+});

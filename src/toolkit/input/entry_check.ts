@@ -13,6 +13,11 @@ export class EntryCheck {
     private readonly length: number,
     /** The page that asks is still there: a page that went checks nothing more. */
     private readonly open: () => boolean,
+    /**
+     * Runs when an entry was wrong and nothing else is to be checked: the owner hands the box
+     * back to the driver (its focus).
+     */
+    private readonly onRefused?: () => void,
   ) {}
 
   /** What the box holds now (every keystroke, a correction, a deletion). */
@@ -28,7 +33,10 @@ export class EntryCheck {
       while (!(await check(checked))) {
         if (!this.open()) return;
         const now = this.entry;
-        if (now.length !== this.length || now === checked) return;
+        if (now.length !== this.length || now === checked) {
+          this.onRefused?.();
+          return;
+        }
         checked = now;
       }
     });

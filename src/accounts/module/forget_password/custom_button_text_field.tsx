@@ -1,3 +1,4 @@
+import { BusySpinner } from '../../../component/components/busy/busy_spinner';
 import { InputRow } from '../../../component/components/form/input_row';
 import { usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
@@ -19,11 +20,12 @@ export interface CustomButtonTextFieldProps {
 export function CustomButtonTextField(props: CustomButtonTextFieldProps) {
   const presenter = usePresenter(ForgetPasswordPresenter);
   const context = usePageContext();
-  const count = presenter.countdownTime;
+  const count = presenter.shownCountdown;
   const label = count < 1 ? '发送验证码' : `${count}s后重新获取`;
+  const busy = presenter.sendGuard.busy;
   const onTap = () => {
-    // While a code is on its way the button stays quiet: the answer's toast follows.
-    if (presenter.sendGuard.busy) return;
+    // While a code is on its way the button shows it and stays quiet: the answer's toast follows.
+    if (busy) return;
     Toast.show('发送验证码', context);
     presenter.handleCodeTap();
   };
@@ -36,7 +38,8 @@ export function CustomButtonTextField(props: CustomButtonTextFieldProps) {
       keyboard={props.keyboardType}
       maxLength={props.maxLength}
       trailing={
-        <button type="button" class="forget-password__send hx-tap-target" onClick={onTap}>
+        <button type="button" class={`forget-password__send hx-tap-target${busy ? ' forget-password__send--busy' : ''}`} aria-busy={busy || undefined} onClick={onTap}>
+          {busy && <BusySpinner />}
           {label}
         </button>
       }

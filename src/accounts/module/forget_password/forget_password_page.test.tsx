@@ -64,6 +64,29 @@ describe('forgot password page', () => {
     expect(screen.getByRole('button', { name: '发送验证码' })).toBeInTheDocument();
   });
 
+  it('the send button shows that its code is on the way and stays quiet; the count starts a second after the answer', async () => {
+    await advance(0);
+    const answers: ((answer: unknown) => void)[] = [];
+    host.onRequest(SEND, () => new Promise((resolve) => answers.push(resolve)));
+    type('手机号码', '13800138000');
+    const send = screen.getByRole('button', { name: '发送验证码' });
+    fireEvent.click(send);
+    await advance(0);
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(send.querySelector('.hx-spinner')).not.toBeNull();
+    await advance(600);
+    fireEvent.click(send);
+    await advance(0);
+    expect(toastTexts()).toEqual(['发送验证码']);
+    expect(host.requests(SEND)).toHaveLength(1);
+    await act(async () => answers.shift()!({ success: { msg: '验证码已发送' } }));
+    await advance(0);
+    expect(send).not.toHaveAttribute('aria-busy');
+    expect(send).toHaveTextContent(/^发送验证码$/);
+    await advance(1000);
+    expect(send).toHaveTextContent('59s后重新获取');
+  });
+
   it('the password inputs are obscured and the phone input takes at most 11 digits', async () => {
     await advance(0);
     type('手机号码', '138001380001234');

@@ -78,4 +78,43 @@ describe('safety verification page', () => {
     expect(h.navigation.pages.map((p) => p.name)).toEqual(['/', 'edit_bank']);
     expect(screen.getByRole('heading', { name: 'edit_bank' })).toBeInTheDocument();
   });
+
+  it('a code being checked says so under the box; a refused one hands the box back; focus never falls to the body', async () => {
+    await open();
+    const answers: ((answer: unknown) => void)[] = [];
+    host.onRequest(CHECK, () => new Promise((resolve) => answers.push(resolve)));
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await flush();
+    const box = screen.getByLabelText('验证码') as HTMLInputElement;
+    box.focus();
+    box.value = '123456';
+    fireEvent.input(box);
+    await flush();
+    expect(document.querySelector('.hx-busy-note')).toHaveTextContent('正在验证…');
+    expect(box.closest('.hx-vbox')).toHaveAttribute('aria-busy', 'true');
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '请输入六位验证码' }));
+    await act(async () => answers.shift()!({ failure: { code: 1, msg: '验证码错误' } }));
+    await flush();
+    expect(document.querySelector('.hx-busy-note')).toHaveTextContent('');
+    expect(box.closest('.hx-vbox')).not.toHaveAttribute('aria-busy');
+    expect(box).toHaveFocus();
+  });
+
+  it('"重新获取" shows that its code is on the way and sends one', async () => {
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: '发送验证码' }));
+    await flush(61_000);
+    const answers: ((answer: unknown) => void)[] = [];
+    host.onRequest(SEND, () => new Promise((resolve) => answers.push(resolve)));
+    const resend = screen.getByRole('button', { name: '重新获取' });
+    fireEvent.click(resend);
+    await flush();
+    expect(resend).toHaveAttribute('aria-busy', 'true');
+    expect(resend.querySelector('.hx-spinner')).not.toBeNull();
+    fireEvent.click(resend);
+    await flush(600);
+    fireEvent.click(resend);
+    await flush();
+    expect(host.requests(SEND)).toHaveLength(2);
+  });
 });

@@ -1,5 +1,8 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { BusyNote, BusySpinner } from '../../../component/components/busy/busy_spinner';
 import { PrimaryButton } from '../../../component/components/form/primary_button';
 import { TrackHelper } from '../../../framework/channels/hx_track';
+import { FocusNode } from '../../../toolkit/input/focus_node';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
@@ -24,9 +27,24 @@ function SendCodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
 
 function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
   const counting = presenter.countdownTime >= 1;
+  const sending = presenter.sendGuard.busy;
+  const [focusNode] = useState(() => new FocusNode());
+  const title = useRef<HTMLHeadingElement>(null);
+  const refused = presenter.refusedEntries;
+  useEffect(() => {
+    // A refused code: the box is the driver's again, to correct it.
+    if (refused > 0) focusNode.requestFocus();
+  }, [refused, focusNode]);
+  const onSubmitted = (code: string) => {
+    // The keyboard closes with the sixth digit; focus waits on the screen's title, not the body.
+    title.current?.focus({ preventScroll: true });
+    presenter.checkCode(code);
+  };
   return (
     <>
-      <div class="safety-verify__title">请输入六位验证码</div>
+      <h2 class="safety-verify__title" ref={title} tabIndex={-1}>
+        请输入六位验证码
+      </h2>
       <div class="safety-verify__sent">验证码已发送：{presenter.formatPhone}</div>
       <div class="safety-verify__box">
         <VerificationBox
@@ -38,9 +56,12 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
           unfocus
           keyboardType="number"
           label="验证码"
+          focusNode={focusNode}
+          busy={presenter.checking}
           onValueChanged={(text) => presenter.codeChanged(text)}
-          onSubmitted={(code) => presenter.checkCode(code)}
+          onSubmitted={onSubmitted}
         />
+        <BusyNote busy={presenter.checking} text="正在验证…" />
       </div>
       <div class="safety-verify__resend-row">
         {counting ? (
@@ -48,7 +69,13 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
             {presenter.countdownTime}s后重新获取
           </span>
         ) : (
-          <button type="button" class="safety-verify__resend hx-tap-target" onClick={() => presenter.sendCode()}>
+          <button
+            type="button"
+            class={`safety-verify__resend hx-tap-target${sending ? ' safety-verify__resend--busy' : ''}`}
+            aria-busy={sending || undefined}
+            onClick={sending ? undefined : () => presenter.sendCode()}
+          >
+            {sending && <BusySpinner />}
             重新获取
           </button>
         )}

@@ -43,6 +43,10 @@ export interface VerificationBoxProps {
   label: string;
   /** SMS codes by default; an obscured box (a password) is offered no codes. */
   autocomplete?: string;
+  /** The box's focus, for an owner that hands the box back to the driver (after a refused entry). */
+  focusNode?: FocusNode;
+  /** The entry is being checked: the box says so to assistive technology. */
+  busy?: boolean;
 }
 
 /** The code as the cells show it, also while an input method still holds raw characters. */
@@ -64,7 +68,8 @@ function caretToEnd(input: HTMLInputElement | null): void {
 export function VerificationBox(props: VerificationBoxProps) {
   const { obscure = false, type } = props;
   const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const [ownFocusNode] = useState(() => new FocusNode());
+  const focusNode = props.focusNode ?? ownFocusNode;
   const [text, setText] = useState('');
   const last = useRef('');
   const latest = useRef(props);
@@ -121,6 +126,7 @@ export function VerificationBox(props: VerificationBoxProps) {
       ref={root}
       class="hx-vbox"
       style={{ height: du(props.height) }}
+      aria-busy={props.busy || undefined}
       onClick={onTap}
       onFocusIn={afterFocus}
       onKeyUp={keepCaretAtEnd}

@@ -1,4 +1,7 @@
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { BusyNote } from '../../../component/components/busy/busy_spinner';
 import { TrackHelper } from '../../../framework/channels/hx_track';
+import { FocusNode } from '../../../toolkit/input/focus_node';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { usePresenter } from '../../../toolkit/presenter/provider';
@@ -22,11 +25,37 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
     void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage');
   });
   const { step } = presenter;
+  const [focusNode] = useState(() => new FocusNode());
+  const title = useRef<HTMLHeadingElement>(null);
+  const confirm = useRef<HTMLDivElement>(null);
+  const shownStep = useRef(step);
+  useEffect(() => {
+    if (shownStep.current === step) return;
+    shownStep.current = step;
+    // A new step: its heading says what to type, unless its box took the focus itself.
+    if (!focusNode.hasFocus) title.current?.focus({ preventScroll: true });
+  }, [step, focusNode]);
+  const { refusedEntries, canConfirm } = presenter;
+  useEffect(() => {
+    // A refused or mismatched entry: the box is the driver's again, to correct it.
+    if (refusedEntries > 0) focusNode.requestFocus();
+  }, [refusedEntries, focusNode]);
+  useEffect(() => {
+    // The two entries match: the next step is "确认修改".
+    if (canConfirm) confirm.current?.querySelector('button')?.focus({ preventScroll: true });
+  }, [canConfirm]);
+  const onSubmitted = (text: string) => {
+    // The keyboard closes with the sixth digit; focus waits on the step's heading, not the body.
+    title.current?.focus({ preventScroll: true });
+    presenter.inputPasswordValue(text);
+  };
   return (
     <>
       <CloseAppBar title={presenter.operationType === 0 ? '修改提现密码' : '忘记提现密码'} titleStyle={TITLE_STYLE} />
       <div class="edit-wpwd-body">
-        <h2 class="edit-wpwd-title">{presenter.title}</h2>
+        <h2 class="edit-wpwd-title" key={step} ref={title} tabIndex={-1}>
+          {presenter.title}
+        </h2>
         <div class="edit-wpwd-box">
           {/* A new, empty box for each step. */}
           <VerificationBox
@@ -44,9 +73,12 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
             obscure
             keyboardType="number"
             label={presenter.title}
+            focusNode={focusNode}
+            busy={presenter.checking}
             onValueChanged={(text) => presenter.passwordChanged(text)}
-            onSubmitted={(text) => presenter.inputPasswordValue(text)}
+            onSubmitted={onSubmitted}
           />
+          <BusyNote busy={presenter.checking} text="正在验证…" />
         </div>
         {presenter.isMismatch && (
           <p class="edit-wpwd-mismatch" role="alert">
@@ -54,7 +86,7 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
           </p>
         )}
         {presenter.showConfirm && (
-          <div class="edit-wpwd-confirm">
+          <div class="edit-wpwd-confirm" ref={confirm}>
             <WithdrawButtonWidget label="确认修改" enabled={presenter.canConfirm} busy={presenter.submitting} onTap={() => presenter.changeWithdrawalPassword()} />
           </div>
         )}

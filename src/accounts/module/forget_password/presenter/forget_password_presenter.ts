@@ -44,11 +44,13 @@ export class ForgetPasswordPresenter
   readonly newPwdController = new TextEditingController();
   readonly confirmPwdController = new TextEditingController();
   isSubmitEnabled = false;
+  /** A code request is under way: the send button shows it and takes no tap meanwhile. */
+  readonly sendGuard = new BusyGuard(() => this.notifyListeners());
   /**
-   * A code request is under way: taps on the send button do nothing meanwhile. It announces
-   * nothing, so the label still changes only one second after the code was sent.
+   * The count the send button shows: it follows `countdownTime` from the first tick on, so the
+   * label changes one second after the code was sent, not when the answer came.
    */
-  readonly sendGuard = new BusyGuard();
+  shownCountdown = 0;
   /** A reset request is under way (or succeeded and the page is closing). */
   readonly submitGuard = new BusyGuard(() => this.notifyListeners());
 
@@ -94,6 +96,11 @@ export class ForgetPasswordPresenter
   }
 
   // Provider
+
+  override changeCount(): void {
+    this.shownCountdown = this.countdownTime > 0 ? this.countdownTime - 1 : 0;
+    super.changeCount();
+  }
 
   onChange(): void {
     this.isSubmitEnabled = this._checkSubmitButton();

@@ -72,9 +72,16 @@ export class SafetyVerifyPresenter
   /** One code request at a time: a tap burst on "发送验证码" sends one code. */
   readonly sendGuard = new BusyGuard(() => this.notifyListeners());
   /** One check at a time; locked once the next page is open, so it opens once. */
-  private readonly checkGuard = new BusyGuard();
+  private readonly checkGuard = new BusyGuard(() => this.notifyListeners());
   /** A code corrected while the check of the wrong one is out is checked once that one answers. */
-  private readonly codeCheck = new EntryCheck(this.checkGuard, CODE_LENGTH, () => this.context.open);
+  private readonly codeCheck = new EntryCheck(this.checkGuard, CODE_LENGTH, () => this.context.open, () => this._refused());
+  /** How many entries were refused: the view hands the box back to the driver after each. */
+  refusedEntries = 0;
+
+  /** A code is being checked: the box says so under it. */
+  get checking(): boolean {
+    return this.checkGuard.busy;
+  }
 
   // State
 
@@ -120,6 +127,11 @@ export class SafetyVerifyPresenter
 
   codeChanged(text: string): void {
     this.codeCheck.changed(text);
+  }
+
+  private _refused(): void {
+    this.refusedEntries += 1;
+    this.notifyListeners();
   }
 
   // Provider

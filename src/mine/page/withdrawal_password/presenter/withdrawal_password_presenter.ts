@@ -60,11 +60,18 @@ export class WithdrawalPasswordPresenter
   /** One request at a time: a check of the current password, or the change; locked once it succeeded. */
   private readonly guard = new BusyGuard(() => this.notifyListeners());
   /** Step 0: a password corrected while the check of the wrong one is out is checked once that one answers. */
-  private readonly currentCheck = new EntryCheck(this.guard, PASSWORD_LENGTH, () => this.context.open);
+  private readonly currentCheck = new EntryCheck(this.guard, PASSWORD_LENGTH, () => this.context.open, () => this._refused());
+  /** How many entries were refused (a wrong current password, a mismatched repetition): the view hands the box back after each. */
+  refusedEntries = 0;
 
   /** A check or the change is waiting for its answer ("确认修改" shows it). */
   get submitting(): boolean {
     return this.guard.busy;
+  }
+
+  /** Step 0: the current password is being checked (the box says so). */
+  get checking(): boolean {
+    return this.step === 0 && this.guard.busy;
   }
 
   // State
@@ -103,6 +110,7 @@ export class WithdrawalPasswordPresenter
       this.repeatPassword = text;
       this.canConfirm = text === this.newPassword;
       this.isMismatch = !this.canConfirm;
+      if (this.isMismatch) this.refusedEntries += 1;
     } else {
       this.isMismatch = false;
     }
@@ -113,6 +121,11 @@ export class WithdrawalPasswordPresenter
     if (!this.canConfirm) return;
     const password = this.repeatPassword;
     void this.guard.run(() => (this.operationType === 0 ? this._initWithdrawalPassword(password) : this._resetWithdrawalPassword(password)));
+  }
+
+  private _refused(): void {
+    this.refusedEntries += 1;
+    this.notifyListeners();
   }
 
   // Provider
