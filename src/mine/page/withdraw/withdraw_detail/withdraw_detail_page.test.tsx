@@ -61,6 +61,28 @@ describe('withdraw detail page', () => {
     expect(withdrawButton()).toBeEnabled();
   });
 
+  it('the card row says that its card loads, offers "重新加载" after a refusal; "提现" stays live meanwhile', async () => {
+    const answers: ((answer: unknown) => void)[] = [];
+    renderPage('withdraw_detail', WithdrawDetailRootPage, { availableAmount: '12.00', secretStatus: '1' }, {}, (fake) => {
+      fake.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
+      fake.onRequest(CARD, () => new Promise((resolve) => answers.push(resolve)));
+      host = fake;
+    });
+    expect(await screen.findByRole('img', { name: '银行卡加载中' })).toBeInTheDocument();
+    expect(withdrawButton()).toBeEnabled();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers.shift()!({ failure: { code: 1, msg: '服务繁忙' } }));
+    expect(await screen.findByText('银行卡获取失败')).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: '银行卡加载中' })).toBeNull();
+    expect(withdrawButton()).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('img', { name: '银行卡加载中' })).toBeInTheDocument();
+    await waitFor(() => expect(answers).toHaveLength(1));
+    await act(async () => answers.shift()!({ success: { data: [{ cardId: 3001, name: '招商银行', cardNo: '6225880212345678', openBankId: 7 }] } }));
+    expect(await screen.findByText('6225 **** **** 5678')).toBeInTheDocument();
+    expect(host.requests(CARD)).toHaveLength(2);
+  });
+
   it('"提现" is disabled for 0 and inert', async () => {
     await open({ availableAmount: '0.00', secretStatus: '1' });
     fireEvent.click(withdrawButton());
@@ -125,6 +147,28 @@ describe('withdraw detail page', () => {
     fireEvent.click(withdrawButton());
     expect(sheet()).toBeNull();
     expect(navigation.top?.context.name).toBe('withdraw_detail');
+  });
+
+  it('a mismatch in the second sheet, or a refused password, hands its box the focus back', async () => {
+    await open({ availableAmount: '1280.50', secretStatus: '0' }, (fake) => fake.onRequest(INIT, () => ({ failure: { code: 1, msg: '密码过于简单' } })));
+    fireEvent.click(withdrawButton());
+    type('246810');
+    confirm();
+    await screen.findByText('再次输入密码');
+    const box = within(screen.getByRole('dialog')).getByLabelText(/密码/);
+    type('246811');
+    afterBurst();
+    const ok = within(screen.getByRole('dialog')).getByRole('button', { name: '确认' });
+    ok.focus();
+    confirm();
+    await screen.findByText('两次输入的密码不一致');
+    await waitFor(() => expect(box).toHaveFocus());
+    type('246810');
+    afterBurst();
+    ok.focus();
+    confirm();
+    await screen.findByText('密码过于简单');
+    await waitFor(() => expect(box).toHaveFocus());
   });
 
   it('the success sheet\'s "确认" closes the sheet and this page, once', async () => {

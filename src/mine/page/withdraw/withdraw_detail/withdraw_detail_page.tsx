@@ -1,9 +1,11 @@
 import { useState } from 'preact/hooks';
 import { SKFontStyle } from '../../../../common/font';
+import { VexRetryButton } from '../../../../component/components/load_state/vex_load_state';
 import { cdnImage } from '../../../../framework/build_settings';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
+import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
 import { openModalBottomSheet, showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
@@ -101,10 +103,21 @@ export function WithdrawDetailPage({ params }: { params: Params }) {
         <div class="withdraw-detail-card">
           <span class="withdraw-detail-card__label">提现至</span>
           <img class="withdraw-detail-card__icon" src={cdnImage('ic_withdraw_bank.png')} alt="" />
-          <div class="withdraw-detail-card__text">
-            <span class="withdraw-detail-card__name">{card?.name ?? ''}</span>
-            <span class="withdraw-detail-card__no">{maskCardNo(card?.cardNo)}</span>
-          </div>
+          {card || presenter.cardLoad.state === 'loaded' ? (
+            <div class="withdraw-detail-card__text">
+              <span class="withdraw-detail-card__name">{card?.name ?? ''}</span>
+              <span class="withdraw-detail-card__no">{maskCardNo(card?.cardNo)}</span>
+            </div>
+          ) : presenter.cardLoad.state === 'waiting' ? (
+            <div class="withdraw-detail-card__text withdraw-detail-card__text--state" aria-busy="true">
+              <ActivitySpinner size={du(18)} label="银行卡加载中" />
+            </div>
+          ) : (
+            <div class="withdraw-detail-card__text withdraw-detail-card__text--state">
+              <span class="withdraw-detail-card__failed">银行卡获取失败</span>
+              <VexRetryButton onRetry={() => presenter.retryCard()} />
+            </div>
+          )}
         </div>
         <div class="withdraw-detail-panel">
           <span class="withdraw-detail-panel__label">提现金额</span>

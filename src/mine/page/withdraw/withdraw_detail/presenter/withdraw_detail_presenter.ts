@@ -3,9 +3,10 @@ import { HXNetwork } from '../../../../../framework/channels/network/hx_network'
 import { HXEventBus } from '../../../../../framework/hx_event_bus';
 import { asMap } from '../../../../../framework/model/readers';
 import { encryptOrToast } from '../../../../../framework/widgets/hx_encrypt_toast';
-import { answerOf, stillOpen, toastOnHXError, type Answer, type Asker } from '../../../../../framework/answer';
+import { answerOf, stillOpen, type Answer, type Asker } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
+import { FirstLoad } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../../common/account_info_helper';
@@ -52,6 +53,11 @@ export class WithdrawDetailPresenter
   context!: PageContext;
   params: Params = {};
   bankCard: BankCardModel | undefined;
+  /**
+   * The card request: out (the row says it loads), answered, or refused (the row offers
+   * "重新加载"). "提现" does not wait for it: the server withdraws to the card it holds.
+   */
+  readonly cardLoad = new FirstLoad(() => this.notifyListeners());
   amount = '0';
   secretStatus = '0';
   canWithdraw = false;
@@ -63,6 +69,8 @@ export class WithdrawDetailPresenter
   inputComplete = false;
   /** The money has gone out: this page withdraws nothing more, whatever is tapped or dismissed. */
   withdrawn = false;
+  /** How many entries of an open sheet were refused (a mismatch, a refused password): its box takes the focus back. */
+  refusedEntries = 0;
   /** Setting the password, the withdrawal chained to it, and a withdrawal: one at a time. */
   private readonly guard = new BusyGuard(() => this.notifyListeners());
 
@@ -85,16 +93,28 @@ export class WithdrawDetailPresenter
   // Network
 
   async _getBankCardInfo(): Promise<void> {
-    await AccountInfoHelper.getAccountInfo();
-    const res = await toastOnHXError(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getdriverbankcard'));
-    if (!res || this.disposed) return;
-    const list = res.data;
-    if (Array.isArray(list) && list.length > 0) {
-      this.bankCard = BankCardModel.fromJson(asMap(list[0], 'data[0]'));
-      this.notifyListeners();
-    } else {
-      Toast.show('银行卡获取失败', this.context);
-    }
+    await this.cardLoad.run(
+      () => !this.disposed,
+      async () => {
+        await AccountInfoHelper.getAccountInfo();
+        const answer = await answerOf(this.context, () => HXNetwork.request(AccountInfoHelper.identityParams(), '/driveraccount/getdriverbankcard'));
+        if (!answer.open || this.disposed) return;
+        if (!answer.accepted) return this.cardLoad.settle(false);
+        const list = answer.value.data;
+        if (Array.isArray(list) && list.length > 0) {
+          this.bankCard = BankCardModel.fromJson(asMap(list[0], 'data[0]'));
+          this.cardLoad.settle(true);
+        } else {
+          Toast.show('银行卡获取失败', this.context);
+          this.cardLoad.settle(false);
+        }
+      },
+    );
+  }
+
+  /** "重新加载" in the card row after its request was refused. */
+  retryCard(): void {
+    if (this.cardLoad.failed) void this._getBankCardInfo();
   }
 
   /**
@@ -152,12 +172,16 @@ export class WithdrawDetailPresenter
         if (!this.confirmComplete) return;
         if (this.setPassword !== this.confirmPassword) {
           Toast.show('两次输入的密码不一致', this.context);
+          this._refused();
           return;
         }
         void this.guard.run(async () => {
           // A refusal keeps the sheet open with its entry, for another "确认".
           const answer = await this._setWithdrawPassword(sheet);
-          if (!answer?.accepted) return;
+          if (!answer?.accepted) {
+            if (answer?.open) this._refused();
+            return;
+          }
           const password = this.confirmPassword;
           this._forget(WithdrawPasswordPopType.set, WithdrawPasswordPopType.confirm);
           // The driver closed the sheet or left while the password was being set: the password
@@ -199,6 +223,11 @@ export class WithdrawDetailPresenter
         this.inputPassword = value;
         this.inputComplete = complete;
     }
+    this.notifyListeners();
+  }
+
+  private _refused(): void {
+    this.refusedEntries += 1;
     this.notifyListeners();
   }
 

@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'preact/hooks';
 import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../../framework/answer';
+import { FocusNode } from '../../../../../toolkit/input/focus_node';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';
@@ -28,6 +30,13 @@ export interface WithdrawPasswordPopWidgetProps {
 /** One password sheet: six obscured cells and "确认", enabled once six characters are in. */
 export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot, sheet }: WithdrawPasswordPopWidgetProps) {
   const presenter = usePresenter(WithdrawDetailPresenter);
+  const [focusNode] = useState(() => new FocusNode());
+  // Counted from when this sheet opened: a refusal of its own entry hands its box back.
+  const [refusedAtOpen] = useState(presenter.refusedEntries);
+  const refused = presenter.refusedEntries;
+  useEffect(() => {
+    if (refused > refusedAtOpen) focusNode.requestFocus();
+  }, [refused, refusedAtOpen, focusNode]);
   const complete =
     type === WithdrawPasswordPopType.set ? presenter.setComplete : type === WithdrawPasswordPopType.confirm ? presenter.confirmComplete : presenter.inputComplete;
   return (
@@ -51,6 +60,7 @@ export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot, she
           obscure
           keyboardType="text"
           label={PASSWORD_POP_TITLES[type]}
+          focusNode={focusNode}
           onSubmitted={() => undefined}
           onValueChanged={(text) => presenter.handleVerificationInput(text, type)}
         />
