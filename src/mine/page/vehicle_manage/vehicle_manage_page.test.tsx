@@ -84,3 +84,26 @@ describe('the switch', () => {
     expect(host.callsTo(CHANNELS.account, 'changeVehicleNo')).toEqual([]);
   });
 });
+
+describe('a switch while its answer is out', () => {
+  it('"选择使用" shows that it waits, the other cards take no tap; once accepted the vehicle now in use has the focus', async () => {
+    const three = [...TWO, car('鄂A00001', '吉利', '黑色')];
+    const answers: ((answer: unknown) => void)[] = [];
+    const { host } = open({ success: { data: { total: 3, list: three } } }, '鄂A67890', (h) => h.onRequest(SET, () => new Promise((resolve) => answers.push(resolve))));
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    const use = within(cards()[0]).getByRole('button', { name: '选择使用 鄂A12345' });
+    use.focus();
+    fireEvent.click(use);
+    await waitFor(() => expect(use).toHaveAttribute('aria-busy', 'true'));
+    expect(use.querySelector('.hx-spinner')).not.toBeNull();
+    const other = within(cards()[2]).getByRole('button', { name: '选择使用 鄂A00001' });
+    expect(other).toBeDisabled();
+    fireEvent.click(other);
+    await waitFor(() => expect(answers).toHaveLength(1));
+    answers.shift()!({ success: { msg: '' } });
+    await waitFor(() => expect(within(cards()[0]).getByText('使用中')).toBeInTheDocument());
+    await waitFor(() => expect(cards()[0]).toHaveFocus());
+    expect(other).toBeEnabled();
+    expect(host.requests(SET)).toEqual([{ driverId: '10086', vehicleNo: '鄂A12345' }]);
+  });
+});

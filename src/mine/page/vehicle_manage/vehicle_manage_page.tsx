@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { VexLoadFailed, VexWaiting } from '../../../component/components/load_state/vex_load_state';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
@@ -29,6 +30,14 @@ export function VehicleManagePage(_props: { params: Params }) {
     return <VexLoadFailed class="vehicle-page__state" onRetry={() => presenter.retryLoad()} />;
   };
 
+  const list = useRef<HTMLUListElement>(null);
+  const switches = presenter.switchesShown;
+  useEffect(() => {
+    // The tapped "选择使用" has gone with the switch: focus the vehicle now in use, unless the driver moved on.
+    const active = document.activeElement;
+    if (switches > 0 && (!active || active === document.body || list.current?.contains(active))) list.current?.querySelector<HTMLElement>('.car-card--in-use')?.focus({ preventScroll: true });
+  }, [switches]);
+
   const cars = presenter.carList;
   return (
     <>
@@ -39,10 +48,19 @@ export function VehicleManagePage(_props: { params: Params }) {
         ) : (
           <>
             <div class="vehicle-page__band" />
-            <ul class="vehicle-page__list" aria-label="车辆列表">
+            <ul class="vehicle-page__list" aria-label="车辆列表" ref={list}>
               {cars.map((car, i) => {
                 const plate = car.vehicleNo ?? 'null';
-                return <CarInfoWidget key={i} model={car} inUse={car.vehicleNo === presenter.currentVehicleNo} onUse={() => void presenter.setUseVehicle(plate)} />;
+                return (
+                  <CarInfoWidget
+                    key={i}
+                    model={car}
+                    inUse={car.vehicleNo === presenter.currentVehicleNo}
+                    busy={presenter.switchingTo === plate}
+                    blocked={presenter.switchingTo !== undefined && presenter.switchingTo !== plate}
+                    onUse={() => void presenter.setUseVehicle(plate)}
+                  />
+                );
               })}
             </ul>
             {cars.length === 1 && <p class="vehicle-page__hint">如需添加第二辆车，请联系管理员</p>}

@@ -38,7 +38,11 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   carList: CarInfoModel[] = [];
 
   /** One switch at a time: a double tap, or a tap on another card while one is pending, sends nothing. */
-  private readonly switchGuard = new BusyGuard();
+  private readonly switchGuard = new BusyGuard(() => this.notifyListeners());
+  /** The plate of the switch that is out: its "选择使用" shows it waits, the others take no tap. */
+  switchingTo: string | undefined;
+  /** How many switches the server accepted while the page was there: the view focuses the vehicle now in use. */
+  switchesShown = 0;
 
   // State
 
@@ -85,14 +89,20 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
   }
 
   async _setUseVehicle(vehicleNo: string): Promise<void> {
+    if (this.switchGuard.busy) return;
+    this.switchingTo = vehicleNo;
     await this.switchGuard.run(async () => {
-      const driverId = await HXAccount.driverId();
-      const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, vehicleNo }, '/driveraccount/setcar'));
-      if (!answer.accepted) return;
-      // The server drives with it now: the host hears of it even when the driver has left.
-      this.currentVehicleNo = vehicleNo;
-      void HXAccount.changeVehicleNo(vehicleNo);
-      if (answer.open) this.notifyListeners();
+      try {
+        const driverId = await HXAccount.driverId();
+        const answer = await answerOf(this.context, () => HXNetwork.request({ driverId, vehicleNo }, '/driveraccount/setcar'));
+        if (!answer.accepted) return;
+        // The server drives with it now: the host hears of it even when the driver has left.
+        this.currentVehicleNo = vehicleNo;
+        void HXAccount.changeVehicleNo(vehicleNo);
+        if (answer.open) this.switchesShown += 1;
+      } finally {
+        this.switchingTo = undefined;
+      }
     });
   }
 
