@@ -5,6 +5,7 @@ import { CPU_SLOWDOWN, median } from '../lib/session.mjs';
 const CALLS = 40;
 
 export default {
+  group: 'other',
   id: 'bridge',
   title: `Bridge, one call with the host answering at once, CPU ×${CPU_SLOWDOWN}`,
   description: `median of ${CALLS}; baseline: postMessage echo of the same payload in the same frame`,

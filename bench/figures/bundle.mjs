@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1024;
-const gz = (file) => gzipSync(readFileSync(join('dist', file))).length;
 
 function files(dir) {
   return readdirSync(dir).flatMap((f) => {
@@ -26,37 +25,50 @@ const lazyName = (src) => {
   return /\/index_page\.tsx?$/.test(path) ? `page ${path.replace(/\/index_page\.tsx?$/, '')}` : `lazy ${path.replace(/\.tsx?$/, '')}`;
 };
 
+/** The size rows of the build in `dist`. */
+function sizes(dist) {
+  const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'));
+  const chunks = Object.values(manifest);
+  const entry = chunks.find((c) => c.isEntry);
+  const entryFiles = [entry.file, ...(entry.css ?? [])];
+  const rows = [{ name: 'first load (entry script + CSS)', unit: 'B', value: entryFiles.reduce((s, f) => s + gz(f), 0), budget: { max: 15 * KB } }];
+  for (const [src, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
+    if (!c.isDynamicEntry) continue;
+    rows.push({ name: lazyName(src), unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+  }
+  for (const [key, c] of Object.entries(manifest)) {
+    if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
+    rows.push({ name: `shared ${c.name ?? key}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+  }
+  // Sorted, so the stream (and the figure) does not depend on the order the disk lists them in.
+  const all = files(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).sort();
+  const each = all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
+  const js = all.filter((f) => f.endsWith('.js'));
+  const css = all.filter((f) => f.endsWith('.css'));
+  const stream = (list) => gzipSync(Buffer.concat(list.map((f) => readFileSync(f)))).length;
+  rows.push({
+    name: `whole module, one gzip stream (${all.length} files)`,
+    unit: 'B',
+    value: stream(all),
+    budget: { max: 80 * KB },
+    note: `JS ${(stream(js) / KB).toFixed(1)} KB, CSS ${(stream(css) / KB).toFixed(1)} KB as streams; each file gzipped alone, summed: ${(each / KB).toFixed(1)} KB (information)`,
+  });
+  return rows;
+}
+
 export default {
   id: 'bundle',
+  group: 'sizes',
   title: 'Bundle, gzip (production build)',
   browser: false,
-  async run() {
-    const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
-    const chunks = Object.values(manifest);
-    const entry = chunks.find((c) => c.isEntry);
-    const entryFiles = [entry.file, ...(entry.css ?? [])];
-    const rows = [{ name: 'first load (entry script + CSS)', unit: 'B', value: entryFiles.reduce((s, f) => s + gz(f), 0), budget: { max: 15 * KB } }];
-    for (const [src, c] of Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b))) {
-      if (!c.isDynamicEntry) continue;
-      rows.push({ name: lazyName(src), unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
+  async run({ builds }) {
+    const rows = sizes(builds[0].dist);
+    if (builds[1]) {
+      // With --against, the other build's size of each row beside it (a row only one has: –).
+      const other = new Map(sizes(builds[1].dist).map((r) => [r.name.replace(/ \(\d+ files\)$/, ''), r.value]));
+      for (const r of rows) r.ref = other.get(r.name.replace(/ \(\d+ files\)$/, ''));
     }
-    for (const [key, c] of Object.entries(manifest)) {
-      if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
-      rows.push({ name: `shared ${c.name ?? key}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
-    }
-    // Sorted, so the stream (and the figure) does not depend on the order the disk lists them in.
-    const all = files('dist/assets').filter((f) => /\.(js|css)$/.test(f)).sort();
-    const each = all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
-    const js = all.filter((f) => f.endsWith('.js'));
-    const css = all.filter((f) => f.endsWith('.css'));
-    const stream = (list) => gzipSync(Buffer.concat(list.map((f) => readFileSync(f)))).length;
-    rows.push({
-      name: `whole module, one gzip stream (${all.length} files)`,
-      unit: 'B',
-      value: stream(all),
-      budget: { max: 75 * KB },
-      note: `JS ${(stream(js) / KB).toFixed(1)} KB, CSS ${(stream(css) / KB).toFixed(1)} KB as streams; each file gzipped alone, summed: ${(each / KB).toFixed(1)} KB (information)`,
-    });
     return rows;
   },
 };

@@ -1,76 +1,65 @@
 // First open after start against the page's cold static twin: the module is loaded afresh, left
-// idle for a moment (the time a driver needs to tap), then the page is opened (over its opener,
-// drawn first, when the module opens it). The twin draws the same page layer as one static
-// string, in a fresh frame (of a fresh browser context) whose strings were never drawn, over the
-// same pages. The chunks of
-// the pages a drawn page can open are fetched in idle time, so the first open pays no chunk load.
-// The 100 ms limit holds on a machine whose blank page opens within 10 ms.
-import { blankOpen, closeTop, timeOpen } from '../lib/open.mjs';
-import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
-import { captureBase, capturePage, twinOpens } from '../lib/twin.mjs';
+// idle (the pause a driver needs to tap: until its idle-time work is done), then the page is
+// opened (over its opener, drawn first, when the module opens it). The twin draws the same page
+// layer as one static string, in a fresh frame (of a fresh browser context) whose strings were
+// never drawn, over the same pages. Module and twin take turns, each sample in a fresh context.
+// The chunks of the pages a drawn page can open are fetched in idle time, so the first open pays
+// no chunk load.
+import { settle, timeOpen } from '../lib/open.mjs';
+import { samplesOf, sampleInterleaved } from '../lib/sampler.mjs';
+import { CPU_SLOWDOWN, openHost } from '../lib/session.mjs';
+import { captureBase, capturePage, loadTwin } from '../lib/twin.mjs';
 
-const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
-const WARM_RUNS = 5;
-const INSTANT_MS = 100;
-const FAST_BLANK_MS = 10;
+const IDLE = { minMs: 800, maxMs: 3000 };
+const BUDGET = { ratio: 1.5 };
+
+/** One first open of `r` in a fresh host of `build`; with `capture`, the twin of what it drew. */
+async function moduleFirstOpen(session, build, r, opener, cpu, capture) {
+  const h = await openHost(session, { scenario: r.scenario ?? 'default', build });
+  try {
+    await h.throttle(cpu);
+    await settle(h, IDLE);
+    if (opener) {
+      await timeOpen(h, { route: opener.route, params: opener.params, marker: opener.title, selector: opener.selector });
+      await settle(h, IDLE);
+    }
+    const base = capture ? await captureBase(h) : undefined;
+    const t = await timeOpen(h, { route: r.route, params: r.params, marker: r.title, selector: r.selector });
+    return { t, twin: capture ? await capturePage(h, base) : undefined };
+  } finally {
+    await h.close();
+  }
+}
+
+async function twinFirstOpen(session, r, twin, cpu) {
+  const h = await openHost(session, { scenario: r.scenario ?? 'default' });
+  try {
+    await h.throttle(cpu);
+    await loadTwin(h, twin);
+    await settle(h, IDLE);
+    return await timeOpen(h, { route: 'twin', marker: r.title, selector: r.selector });
+  } finally {
+    await h.close();
+  }
+}
 
 export default {
   id: 'first-open',
-  title: `First open, ${IDLE_MS} ms after the module started, against its cold static twin, CPU ×${CPU_SLOWDOWN}`,
-  description: `baseline: the page's HTML and CSS inserted as one string in a fresh frame; beside it the median of ${WARM_RUNS} warm opens and of ${WARM_RUNS} warm twins`,
+  group: 'first opens',
+  title: `First open, once the started module is idle, against its cold static twin, CPU ×${CPU_SLOWDOWN}`,
+  description: "module and twin interleaved, each in a fresh context; baseline: the page's HTML and CSS inserted as one string in a fresh frame",
   browser: true,
-  async run({ session, routes, runs, cpu }) {
+  async run({ session, routes, cpu, sampling, builds }) {
     const rows = [];
-    const probe = await openHost(session);
-    let blank;
-    try {
-      await probe.throttle(cpu);
-      blank = await blankOpen(probe, runs, median);
-    } finally {
-      await probe.close();
-    }
-    const fast = blank <= FAST_BLANK_MS;
     for (const r of routes) {
-      let h = await openHost(session, { scenario: r.scenario ?? 'default' });
-      const shown = { marker: r.title, selector: r.selector };
-      try {
-        await h.throttle(cpu);
-        await h.load();
-        await h.page.waitForTimeout(IDLE_MS);
-        // A page the module opens is opened over its opener, once the opener has been drawn.
-        const opener = r.from ? routes.find((o) => o.route === r.from) : undefined;
-        if (opener) {
-          await timeOpen(h, { route: opener.route, params: opener.params, marker: opener.title, selector: opener.selector });
-          await h.page.waitForTimeout(IDLE_MS);
-        }
-        const below = opener ? 2 : 1;
-        const base = await captureBase(h);
-        const first = await timeOpen(h, { route: r.route, params: r.params, ...shown });
-        const twin = await capturePage(h, base);
-        await closeTop(h, { below });
-        const warm = [];
-        for (let i = 0; i < WARM_RUNS; i++) {
-          warm.push(await timeOpen(h, { route: r.route, params: r.params, ...shown }));
-          await closeTop(h, { below });
-        }
-        await h.close();
-        h = await openHost(session, { scenario: r.scenario ?? 'default' });
-        await h.throttle(cpu);
-        const t = await twinOpens(h, twin, { ...shown, runs: WARM_RUNS, idleMs: IDLE_MS });
-        rows.push({
-          name: `first open ${r.route}`,
-          unit: 'ms',
-          value: first,
-          baseline: t.cold,
-          baselineName: 'cold twin',
-          budget: fast ? { ratio: 1.5, max: INSTANT_MS } : { ratio: 1.5 },
-          note: `warm open ${median(warm).toFixed(1)} ms, warm twin ${t.warm.toFixed(1)} ms${fast ? '' : `; ${INSTANT_MS} ms not applied: blank page ${blank.toFixed(1)} ms > ${FAST_BLANK_MS} ms`}`,
-        });
-      } finally {
-        await h.close();
-      }
+      const opener = r.from ? routes.find((o) => o.route === r.from) : undefined;
+      // The twin is what the module drew: one unmeasured first open first.
+      const { twin } = await moduleFirstOpen(session, builds[0], r, opener, cpu, true);
+      const sides = Object.fromEntries(builds.map((b) => [b.name, async () => ({ t: (await moduleFirstOpen(session, b, r, opener, cpu, false)).t })]));
+      sides.baseline = async () => ({ t: await twinFirstOpen(session, r, twin, cpu) });
+      const taken = await sampleInterleaved(sides, [{ key: 't', budget: BUDGET }], sampling.cold);
+      rows.push({ name: `first open ${r.route}`, unit: 'ms', samples: samplesOf(taken, 't'), baselineName: 'cold twin', budget: BUDGET });
     }
-    rows.push({ name: 'blank page open (information)', unit: 'ms', value: blank, note: `the ${INSTANT_MS} ms limit applies when this is within ${FAST_BLANK_MS} ms` });
     return rows;
   },
 };

@@ -50,6 +50,7 @@ function timeHandAppend(frame) {
 }
 
 export default {
+  group: 'lists',
   id: 'income-load-more',
   title: `Income detail: load more of ten rows, CPU ×${CPU_SLOWDOWN} (list load start to painted frame, the 500 ms wait taken off)`,
   description: 'median of the runs after one unmeasured; baseline: the same ten cards appended by hand',

@@ -10,6 +10,7 @@
 import bankKeystroke from './bank_keystroke.mjs';
 import bridge from './bridge.mjs';
 import bundle from './bundle.mjs';
+import coldStart from './cold_start.mjs';
 import firstOpen from './first_open.mjs';
 import incomeLoadMore from './income_load_more.mjs';
 import keystroke from './keystroke.mjs';
@@ -21,4 +22,4 @@ import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 import upload from './upload.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, openTrace, keystroke, bankKeystroke, largeAnswer, scroll, passwordDigit, incomeLoadMore, upload, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, coldStart, openTrace, keystroke, bankKeystroke, largeAnswer, scroll, passwordDigit, incomeLoadMore, upload, memory];

@@ -18,6 +18,7 @@ async function drawn(h, start, rowSelector) {
 }
 
 export default {
+  group: 'lists',
   id: 'large_answer',
   title: 'City selection with 20 000 cities in 20 000 groups, CPU ×4: open to painted, and DOM nodes',
   description: 'baseline: hand-written DOM list drawing the first two screens of the same answer',

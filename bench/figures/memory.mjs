@@ -162,6 +162,7 @@ async function cycle(h, routes) {
 }
 
 export default {
+  group: 'memory',
   id: 'memory',
   title: 'Memory after open-and-close cycles of every route',
   description: 'baseline: the same counts after five warm-up cycles; heap (host page and module share it) after a forced collection',

@@ -12,7 +12,10 @@ const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
 const picked = process.env.BENCH_TRACE_ROUTES?.split(',').filter(Boolean);
 
 export default {
+  group: 'first opens',
   id: 'open-trace',
+  // Information that takes minutes: with --only open-trace or BENCH_TRACE_ROUTES.
+  onRequest: !picked,
   title: `First open traced, against its cold static twin, CPU ×${CPU_SLOWDOWN} (information)`,
   description: 'main thread from host "open" to the painted frame, ms; a trace slows both a little',
   browser: true,

@@ -46,6 +46,7 @@ async function timeDigits(h, label) {
 }
 
 export default {
+  group: 'keystrokes',
   id: 'password-digit',
   title: `A digit in a withdrawal password box, CPU ×${CPU_SLOWDOWN}`,
   description: `median of ${RUNS}; work: input event to the cell drawn; painted: to the next painted frame`,

@@ -46,6 +46,7 @@ function scrollThrough(frame, listSelector) {
 }
 
 export default {
+  group: 'lists',
   id: 'scroll',
   title: `Scrolling the full city list, ${STEP} px a frame, CPU ×${CPU_SLOWDOWN}: script per scroll event, best of ${PASSES} passes`,
   description: 'baseline: hand-written list (every row of the first two screens drawn, nothing run on scroll)',

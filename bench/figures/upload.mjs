@@ -117,6 +117,7 @@ const parts = (xs) =>
   `tap → picker call ${m(xs, 'toPick').toFixed(1)}, → upload posted ${m(xs, 'toSend').toFixed(1)}, server ${m(xs, 'server').toFixed(1)}, answer → painted ${m(xs, 'draw').toFixed(1)} ms`;
 
 export default {
+  group: 'other',
   id: 'upload',
   title: `Document upload, tap on the picture to recognised fields painted, host answering at once, CPU ×${CPU_SLOWDOWN}`,
   description: 'median of the runs after one unmeasured pair; identity card front, read in full ("200") and in part ("4001")',

@@ -3,7 +3,6 @@
 // module's page and its hand-written baseline alike. The page may wait for more than one answer
 // (an account record, then the list): the answer that counts is the last one before the list
 // is drawn.
-import { median } from './session.mjs';
 
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
 
@@ -69,11 +68,12 @@ async function keystroke(h, act, want) {
 }
 
 /**
- * `runs` pairs of keystrokes (after one unmeasured pair) in the page loaded in `h`, CPU ×`cpu`:
- * `text` arrives as an input method's committed text, the backspace is a real key press.
- * `field(frame)` is the search field's locator. Returns { few, full }, one record per keystroke.
+ * Readies the page loaded in `h` for keystrokes in its search field, CPU ×`cpu`: `text` arrives
+ * as an input method's committed text, the backspace is a real key press. `field(frame)` is the
+ * search field's locator. Returns `pair()`, one typed keystroke and one backspace, each a record
+ * (total, send, handler, host, draw, script, rows), and `end()`.
  */
-export async function measureKeystrokes(h, { runs, cpu, listSelector, rowSelector, field, text, fewRows }) {
+export async function readyKeystrokes(h, { cpu, listSelector, rowSelector, field, text, fewRows }) {
   const frame = h.frame();
   await frame.locator(rowSelector).nth(5).waitFor({ timeout: 20_000 });
   // The idle time a driver leaves before typing: the module's idle-time work is done by then.
@@ -82,20 +82,18 @@ export async function measureKeystrokes(h, { runs, cpu, listSelector, rowSelecto
   await field(frame).click();
   await h.cdp.send('Performance.enable');
   await h.throttle(cpu);
-  const few = [];
-  const full = [];
-  for (let i = 0; i < runs + 1; i++) {
-    const a = await keystroke(h, () => h.page.keyboard.insertText(text), 'few');
-    const b = await keystroke(h, () => h.page.keyboard.press('Backspace'), 'full');
-    if (i === 0) continue;
-    few.push(a);
-    full.push(b);
-  }
-  await h.throttle(1);
-  await h.cdp.send('Performance.disable');
-  await frame.evaluate(() => window.__keyBench.restore());
-  return { few, full };
+  // One unmeasured pair: the first of each kind pays for code and styles seen the first time.
+  const pair = async () => ({ few: await keystroke(h, () => h.page.keyboard.insertText(text), 'few'), full: await keystroke(h, () => h.page.keyboard.press('Backspace'), 'full') });
+  await pair();
+  return {
+    pair,
+    async end() {
+      await h.throttle(1);
+      await h.cdp.send('Performance.disable');
+      await frame.evaluate(() => window.__keyBench.restore());
+    },
+  };
 }
 
-/** The median of field `k` of the records `xs`. */
-export const medianOf = (xs, k) => median(xs.map((x) => x[k]));
+/** A keystroke pair as the sampler takes it: each part of both keystrokes under its own key. */
+export const pairSample = ({ few, full }) => Object.fromEntries([...Object.entries(few).map(([k, v]) => [`few.${k}`, v]), ...Object.entries(full).map(([k, v]) => [`full.${k}`, v]), ['handler', (few.handler + full.handler) / 2], ['script', (few.script + full.script) / 2]]);

@@ -75,3 +75,30 @@ export async function blankOpen(h, runs, median) {
   await h.load();
   return median(times);
 }
+
+/**
+ * Waits until the frame has been idle for a while: at least `minMs`, then until two idle periods
+ * in a row had their whole 50 ms and no resource arrived between them (chunks fetched and text
+ * laid out ahead are done), at most `maxMs`. A driver's pause before a tap, without its length
+ * depending on how busy the machine happens to be.
+ */
+export function settle(h, { minMs = 300, maxMs = 3000 } = {}) {
+  return h.frame().evaluate(
+    ({ minMs, maxMs }) =>
+      new Promise((resolve) => {
+        const started = performance.now();
+        let calm = 0;
+        let resources = performance.getEntriesByType('resource').length;
+        const step = (deadline) => {
+          const now = performance.now();
+          const count = performance.getEntriesByType('resource').length;
+          calm = deadline.timeRemaining() >= 45 && count === resources ? calm + 1 : 0;
+          resources = count;
+          if (now - started >= maxMs || (now - started >= minMs && calm >= 2)) resolve(now - started);
+          else setTimeout(() => requestIdleCallback(step), 20);
+        };
+        requestIdleCallback(step);
+      }),
+    { minMs, maxMs },
+  );
+}

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { serveFolder } from './static.mjs';
 
 /**
  * The CPU slowdown of the figures that say so: 4, or `--cpu 6` / `--cpu 8` (or BENCH_CPU) to
@@ -43,19 +44,20 @@ async function benchPort() {
   throw new Error('no free port in 5400–5409: set BENCH_PORT');
 }
 
-export const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
-};
+export { median } from './stats.mjs';
 export const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
 
-/** Starts the server and the browser; `close()` ends both. */
-export async function startSession() {
+/**
+ * Starts the server and the browser; `close()` ends both. `folders`: { prefix: folder } served
+ * as they are (the other build, the cold twins).
+ */
+export async function startSession({ folders = {} } = {}) {
   const executablePath = chromiumPath();
   if (!executablePath) return undefined;
   process.env.DEVHOST_MODULE = 'dist';
   const port = await benchPort();
-  const server = await createServer({ configFile: 'devhost/vite.config.ts', logLevel: 'warn', server: { port, strictPort: true, host: '127.0.0.1' } });
+  const served = { name: 'bench-folders', configureServer: (srv) => Object.entries(folders).forEach(([prefix, dir]) => srv.middlewares.use(serveFolder(dir, prefix))) };
+  const server = await createServer({ configFile: 'devhost/vite.config.ts', logLevel: 'warn', plugins: [served], server: { port, strictPort: true, host: '127.0.0.1' } });
   await server.listen();
   const browser = await chromium.launch({ executablePath, args: ['--enable-precise-memory-info', '--js-flags=--expose-gc', '--disable-background-timer-throttling'] });
   const base = `http://127.0.0.1:${port}`;
@@ -79,14 +81,19 @@ export async function startSession() {
  * A fresh bench host page with the module loaded. `frame()` is the frame's current document
  * (it changes with every load); `throttle(rate)` slows the CPU of host and frame alike.
  */
-export async function openHost(session, { scenario = 'default', viewport = { width: 800, height: 800 }, init } = {}) {
+export async function openHost(session, { scenario = 'default', viewport = { width: 800, height: 800 }, init, build } = {}) {
   const context = await session.browser.newContext({ viewport });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   await page.goto(`${session.base}/bench/pages/host.html`);
   await page.waitForFunction(() => window.benchHost !== undefined && window.devhost !== undefined, null, { timeout: 30_000 });
-  await page.evaluate((s) => window.devhost.reset(s), scenario);
+  // The host page starts with the default scenario and no latency: another scenario is a reset
+  // (a module reload) more.
+  if (scenario !== 'default') await page.evaluate((s) => window.devhost.reset(s), scenario);
   await page.evaluate(() => window.devhost.setLatency(0));
+  // The other build of --against stands in the module's place.
+  const moduleUrl = build?.url;
+  if (moduleUrl) await page.evaluate((u) => window.benchHost.load(u), moduleUrl);
   const cdp = await context.newCDPSession(page);
   const frame = () => {
     const f = page.frames().find((x) => x !== page.mainFrame());
@@ -97,8 +104,8 @@ export async function openHost(session, { scenario = 'default', viewport = { wid
     page,
     cdp,
     frame,
-    /** Loads a bench page (path under /bench/pages/) or, without one, the module. */
-    load: (path) => page.evaluate((u) => window.benchHost.load(u), path ? `/bench/pages/${path}` : undefined),
+    /** Loads a bench page (path under /bench/pages/) or, without one, the module (of its build). */
+    load: (path) => page.evaluate((u) => window.benchHost.load(u), path ? `/bench/pages/${path}` : moduleUrl),
     throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
     close: () => context.close(),
   };

@@ -2,8 +2,6 @@
 // document's CSS), drawn again by bench/pages/twin.html with no module, in the same browser,
 // frame size and CPU slowdown. Warm: the same strings already drawn in that frame; cold: a fresh
 // frame whose strings were never drawn.
-import { closeTop, timeOpen } from './open.mjs';
-import { median } from './session.mjs';
 
 /** The time an open is left to settle (slide, answers) before its page is read. */
 const SETTLE_MS = 600;
@@ -30,25 +28,13 @@ export async function capturePage(h, base) {
 }
 
 /**
- * Opens of the twin of `twin` (capturePage) in `h`, a fresh host (its own browser context, so no
- * page of the module was drawn in its process), `idleMs` after it drew what lies under the page:
- * the first (cold) and the median of `runs` after it (warm).
+ * Puts `twin` (capturePage) into `h`'s twin page (loading that page first when `fresh`); the
+ * number of pages under the twin's page, for closeTop.
  */
-export async function twinOpens(h, twin, { marker, selector, runs, idleMs }) {
-  await h.load('twin.html');
-  const below = await h.frame().evaluate((t) => {
+export async function loadTwin(h, twin, fresh = true) {
+  if (fresh) await h.load('twin.html');
+  return h.frame().evaluate((t) => {
     window.twin.set(t);
     return document.querySelectorAll('#app .hx-container > section.hx-page').length;
   }, twin);
-  await h.page.waitForTimeout(idleMs);
-  const open = () => timeOpen(h, { route: 'twin', marker, selector });
-  const cold = await open();
-  await closeTop(h, { below });
-  const warm = [];
-  for (let i = 0; i < runs + 1; i++) {
-    const t = await open();
-    if (i > 0) warm.push(t);
-    await closeTop(h, { below });
-  }
-  return { cold, warm: median(warm) };
 }

@@ -1,0 +1,37 @@
+// The cold-start figure's host: the bench host's channels and simulated server with an empty
+// frame, so the first load of the module (or of a static twin) is the one timed. `start` loads
+// the page the way a native host does: the frame navigates, and once the module said "ready"
+// the host sends "open".
+import { Devhost } from '../../devhost/devhost';
+import type { JsonMap } from '../../src/toolkit/bridge/protocol';
+
+declare global {
+  interface Window {
+    coldHost?: {
+      /** Navigates the frame to `url`; with a route, sends "open" once the page said "ready". The start time (epoch ms). */
+      start(url: string, route?: string, params?: JsonMap): number;
+      /** The simulated server's state for a scenario. */
+      scenario(name: string): void;
+    };
+  }
+}
+
+async function ready(): Promise<void> {
+  const frame = document.getElementById('module') as HTMLIFrameElement;
+  const host = await Devhost.create(window, frame, { module: '/module/index.html', conformance: '/conformance/index.html' });
+  host.server.setLatency(0);
+  window.coldHost = {
+    start(url, route, params = {}) {
+      const t0 = performance.timeOrigin + performance.now();
+      if (route) void host.loadOther(url).then(() => host.open(route, params));
+      else frame.src = url;
+      return t0;
+    },
+    scenario(name) {
+      host.server.reset(name);
+      host.scenario = name;
+    },
+  };
+}
+
+void ready();
