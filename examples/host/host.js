@@ -1,21 +1,17 @@
 // A minimal host of the driver account module in plain JavaScript: what a native app does, done by
 // a page around an iframe (docs/bridge.md, "iframe"). It embeds the production build (dist/), or
 // the conformance kit (dist-conformance/) with "?kit", keeps the handshake, answers the channels
-// with canned data and opens a few module pages. "?fault=<name>" puts in one fault a host team
-// makes, so that the kit can be seen catching it (FAULTS below).
+// with canned data and opens a few module pages.
 (function () {
   'use strict';
   var MARKER = 'hx-bridge/1';
-  var FAULTS = ['ignoresReady', 'noMarker', 'repliesTwice', 'wrongId', 'late', 'encodedPassword', 'answersForeignFrame'];
   var query = new URLSearchParams(location.search);
-  var fault = query.get('fault') || '';
-  if (fault && FAULTS.indexOf(fault) < 0) throw new Error('unknown fault "' + fault + '"; one of ' + FAULTS.join(', '));
 
   var frame = document.getElementById('module');
   var moduleUrl = new URL(query.has('kit') ? '../../dist-conformance/index.html' : '../../dist/index.html', location.href);
   var moduleOrigin = moduleUrl.origin;
   var session = null; // the session of the module's latest "ready"; null until it said it
-  var openPages = 0; // module pages opened with "open" and not yet reported closed
+  var openRoutes = []; // the routes of this host's "open"s not yet answered by "pageClosed"
 
   function log(text) {
     var box = document.getElementById('log');
@@ -62,7 +58,6 @@
   var keys = crypto.subtle.generateKey({ name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' }, false, ['encrypt', 'decrypt']);
   function encrypt(args) {
     var bytes = new TextEncoder().encode(args.password);
-    if (fault === 'encodedPassword') return base64(bytes);
     if (bytes.length > 190) throw new Error('password too long for RSA-OAEP'); // answered as a platform error
     return keys.then(function (k) { return crypto.subtle.encrypt({ name: 'RSA-OAEP' }, k.publicKey, bytes); }).then(base64);
   }
@@ -127,9 +122,11 @@
     'com.sky.app/navigation': {
       pushNative: function (args) { return showNative('原生页面 · Native page ' + args.name, [{ label: '关闭 · Close', value: text(null) }], null); },
       pageClosed: function (args) {
-        var last = openPages === 1;
-        openPages = Math.max(0, openPages - 1);
-        log('page closed: ' + args.route + (last ? ' (no page left: a native host dismisses the WebView here)' : ''));
+        // Only the answer to one of this host's own "open"s counts.
+        var at = openRoutes.lastIndexOf(args.route);
+        if (at < 0) return log('page closed: ' + args.route + ' (not opened by this host: not counted)'), null;
+        openRoutes.splice(at, 1);
+        log('page closed: ' + args.route + (openRoutes.length === 0 ? ' (no page left: a native host dismisses the WebView here)' : ''));
         return null;
       },
     },
@@ -137,37 +134,30 @@
 
   // --- the wire ---------------------------------------------------------------------------
 
-  function post(message, target) {
-    if (fault === 'noMarker') delete message.marker;
-    if (target && target !== frame.contentWindow) target.postMessage(message, '*'); // the foreign frame of that fault
-    else frame.contentWindow.postMessage(message, moduleOrigin);
+  function post(message) {
+    frame.contentWindow.postMessage(message, moduleOrigin);
   }
 
   function emit(event) {
     if (!session) return log('no module is ready: "' + event.name + '" not sent');
-    if (event.name === 'open') openPages++;
+    if (event.name === 'open') openRoutes.push(event.route);
     post({ marker: MARKER, kind: 'event', event: event });
   }
 
-  function reply(call, owed, target, body) {
-    if (owed !== session && fault !== 'ignoresReady') return; // that module load is gone
-    var message = Object.assign({ marker: MARKER, kind: 'reply', id: fault === 'wrongId' ? call.id.split(':').pop() : call.id }, body);
-    var delay = fault === 'late' && call.channel === 'com.sky.app/track' ? 4000 : 0;
-    setTimeout(function () {
-      post(message, target);
-      if (fault === 'repliesTwice') post(JSON.parse(JSON.stringify(message)), target);
-    }, delay);
+  function reply(call, owed, body) {
+    if (owed !== session) return; // that module load is gone
+    post(Object.assign({ marker: MARKER, kind: 'reply', id: call.id }, body));
   }
 
-  function answer(call, owed, target) {
+  function answer(call, owed) {
     var method = (CHANNELS[call.channel] || {})[call.method];
     log(call.channel + ' ' + call.method);
     new Promise(function (resolve) {
       if (!method) throw Object.assign(new Error(call.channel + '.' + call.method), { code: 'notImplemented' });
       resolve(method(call.args));
     }).then(
-      function (value) { reply(call, owed, target, { ok: true, value: value === undefined ? null : value }); },
-      function (e) { reply(call, owed, target, { ok: false, error: { code: e.code || 'platform', message: e.message } }); },
+      function (value) { reply(call, owed, { ok: true, value: value === undefined ? null : value }); },
+      function (e) { reply(call, owed, { ok: false, error: { code: e.code || 'platform', message: String(e.message || e.code || 'failed') } }); },
     );
   }
 
@@ -181,8 +171,7 @@
 
   // Only the module's own frame on its own origin may speak to the host.
   window.addEventListener('message', function (e) {
-    var fromModule = e.source === frame.contentWindow && e.origin === moduleOrigin;
-    if (!fromModule && fault !== 'answersForeignFrame') return;
+    if (e.source !== frame.contentWindow || e.origin !== moduleOrigin) return;
     var m = read(e.data);
     if (!m) return;
     if (m.kind === 'ready' && typeof m.session === 'string') {
@@ -191,13 +180,8 @@
     }
     if (m.kind !== 'call' || typeof m.id !== 'string') return;
     var owed = m.id.slice(0, m.id.lastIndexOf(':'));
-    if (owed !== session && fault !== 'ignoresReady') return; // a call of an earlier load
-    answer(m, owed, e.source);
-  });
-
-  frame.addEventListener('load', function () {
-    // The fault: an event as soon as the page is there, without waiting for "ready".
-    if (fault === 'ignoresReady') post({ marker: MARKER, kind: 'event', event: { name: 'foreground' } });
+    if (owed !== session) return; // a call of an earlier load
+    answer(m, owed);
   });
 
   document.querySelectorAll('[data-open]').forEach(function (b) {
@@ -210,11 +194,12 @@
     b.addEventListener('click', function () {
       var name = b.getAttribute('data-event');
       if (name === 'back' && closeNative) return closeNative(); // the host's own page is on top: it closes
+      // With none of its "open"s open only "/" is left: the back button is the host's own.
+      if (name === 'back' && openRoutes.length === 0) return log('back: no module page open (a native host dismisses the WebView)');
       emit({ name: name });
     });
   });
 
   session = null;
   frame.src = moduleUrl.href; // the listener is in place before the module starts
-  if (fault) log('fault: ' + fault);
 })();
