@@ -1,19 +1,12 @@
 import { usePageContext } from '../../../toolkit/navigation/page_scope';
-import { PresenterProvider, useRootPresenter } from '../../../toolkit/presenter/provider';
+import { useRootPresenter } from '../../../toolkit/presenter/provider';
 import { FreezeListPage } from './freeze_list_page';
-import { FreezeListPresenter } from './presenter/freeze_list_presenter';
+import { PagedListPresenter } from './presenter/paged_list_presenter';
+import { FREEZE_LIST } from './presenter/record_lists';
 
-/** The "冻结" tab with its presenter: a chunk of its own, loaded when the page is drawn. */
+/** The "冻结" tab with its presenter: a chunk of its own. */
 export function FreezeTab() {
   const context = usePageContext();
-  const presenter = useRootPresenter(() => {
-    const p = new FreezeListPresenter();
-    p.context = context;
-    return p;
-  });
-  return (
-    <PresenterProvider presenter={presenter}>
-      <FreezeListPage />
-    </PresenterProvider>
-  );
+  const presenter = useRootPresenter(() => new PagedListPresenter(FREEZE_LIST, context));
+  return <FreezeListPage presenter={presenter} />;
 }

@@ -151,6 +151,22 @@ describe('paging from the view', () => {
     expect(screen.queryByText('暂无收入记录')).toBeNull();
   });
 
+  it('a refused first page has the failed look, not the "no records" picture; "重新加载" asks again', async () => {
+    let refuse = true;
+    h = renderPage('income_detail', IncomeDetailRootPage, {}, {}, (fake) => {
+      fake.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
+      fake.onRequest(BILL, () => (refuse ? { failure: { code: 500, msg: '服务繁忙' } } : { success: { data: { driverBillDetailPage: { list: full } } } }));
+    });
+    host = h.host;
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    expect(within(panel(0)).getByText('加载失败，请重试')).toBeInTheDocument();
+    expect(panel(0).querySelector('img[src*="ic_no_income"]')).toBeNull();
+    expect(within(panel(0)).queryByText('暂无收入记录')).toBeNull();
+    refuse = false;
+    fireEvent.click(retry);
+    expect(await within(panel(0)).findByText('收入9')).toBeInTheDocument();
+  });
+
   it('loads more 500 ms after reaching the end', async () => {
     open({ income: full });
     await screen.findByText('收入9');

@@ -1,19 +1,12 @@
 import { usePageContext } from '../../../toolkit/navigation/page_scope';
-import { PresenterProvider, useRootPresenter } from '../../../toolkit/presenter/provider';
+import { useRootPresenter } from '../../../toolkit/presenter/provider';
 import { WithdrawalListPage } from './withdrawal_list_page';
-import { WithdrawalListPresenter } from './presenter/withdrawal_list_presenter';
+import { PagedListPresenter } from './presenter/paged_list_presenter';
+import { WITHDRAWAL_LIST } from './presenter/record_lists';
 
-/** The "提现" tab with its presenter: a chunk of its own, loaded when the page is drawn. */
+/** The "提现" tab with its presenter: a chunk of its own. */
 export function WithdrawalTab() {
   const context = usePageContext();
-  const presenter = useRootPresenter(() => {
-    const p = new WithdrawalListPresenter();
-    p.context = context;
-    return p;
-  });
-  return (
-    <PresenterProvider presenter={presenter}>
-      <WithdrawalListPage />
-    </PresenterProvider>
-  );
+  const presenter = useRootPresenter(() => new PagedListPresenter(WITHDRAWAL_LIST, context));
+  return <WithdrawalListPage presenter={presenter} />;
 }

@@ -4,9 +4,9 @@ import { installFakeHost, type FakeHost } from '../../../../toolkit/bridge/fake_
 import { CHANNELS } from '../../../../toolkit/bridge/protocol';
 import { PageContext } from '../../../../toolkit/navigation/page_context';
 import { Overlay } from '../../../../toolkit/overlay/overlay';
-import { FreezeListPresenter } from './freeze_list_presenter';
-import { InComeListPresenter } from './income_list_presenter';
-import { WithdrawalListPresenter } from './withdrawal_list_presenter';
+import { READ_DEADLINE_MS } from '../../../../toolkit/presenter/load_state';
+import { PagedListPresenter } from './paged_list_presenter';
+import { FREEZE_LIST, INCOME_LIST, WITHDRAWAL_LIST, type InComeListPresenter } from './record_lists';
 
 const BILL = '/driveraccount/getdriverbill';
 const WITHDRAWALS = '/driveraccount/getwithdrawallist';
@@ -40,10 +40,10 @@ async function answer(pageNo: number, a: Answer) {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function income() {
-  const p = new InComeListPresenter();
-  p.context = new PageContext('i#1', 'income_detail', {}, new Overlay());
-  return p;
+const context = () => new PageContext('i#1', 'income_detail', {}, new Overlay());
+
+function income(): InComeListPresenter {
+  return new PagedListPresenter(INCOME_LIST, context());
 }
 
 const billNos = (p: InComeListPresenter) => p.list.map((b) => b.billNo);
@@ -58,13 +58,12 @@ beforeEach(() => {
 
 describe('requests', () => {
   it.each([
-    ['income', () => new InComeListPresenter(), BILL, { ...IDENTITY, queryFlag: 11, pageNo: 1, pageSize: 10 }],
-    ['freeze', () => new FreezeListPresenter(), BILL, { ...IDENTITY, queryFlag: 12, pageNo: 1, pageSize: 10 }],
-    ['withdrawal', () => new WithdrawalListPresenter(), WITHDRAWALS, { ...IDENTITY, pageNo: 1, pageSize: 10 }],
-  ])('%s asks %s with exactly these parameters, in order, after reading the account', async (_name, create, path, expected) => {
+    ['income', INCOME_LIST, BILL, { ...IDENTITY, queryFlag: 11, pageNo: 1, pageSize: 10 }],
+    ['freeze', FREEZE_LIST, BILL, { ...IDENTITY, queryFlag: 12, pageNo: 1, pageSize: 10 }],
+    ['withdrawal', WITHDRAWAL_LIST, WITHDRAWALS, { ...IDENTITY, pageNo: 1, pageSize: 10 }],
+  ])('%s asks %s with exactly these parameters, in order, after reading the account', async (_name, kind, path, expected) => {
     host.onRequest(path, () => ({ success: { data: { list: [], driverBillDetailPage: {} } } }));
-    const p = create();
-    p.context = new PageContext('x#1', 'income_detail', {}, new Overlay());
+    const p = new PagedListPresenter<unknown>(kind, context());
     await p.initState();
     const [sent] = host.requests(path);
     expect(sent).toEqual(expected);
@@ -85,7 +84,7 @@ describe('the list update rule', () => {
     let asked = 0;
     host.onRequest(BILL, (param) => bills(param.pageNo as number, pages[asked++]));
     await p.initState();
-    for (let i = 1; i < pages.length; i++) await p.loadMoreIncomeList();
+    for (let i = 1; i < pages.length; i++) await p.loadMoreList();
     expect(p.list).toHaveLength(rows);
     expect(p.listController.footerState).toBe(footer);
     expect(host.requests(BILL).map((r) => r.pageNo)).toEqual(pages.map((_, i) => i + 1));
@@ -100,7 +99,7 @@ describe('the list update rule', () => {
     host.onRequest(BILL, (param) => (param.pageNo === 1 && p.list.length ? empty : bills(1, 10)));
     await p.initState();
     expect(p.list).toHaveLength(10);
-    await p.refreshIncomeList();
+    await p.refreshList();
     expect(p.list).toEqual([]);
     expect(p.listController.footerState).toBe('noMore');
   });
@@ -109,10 +108,10 @@ describe('the list update rule', () => {
     const p = income();
     host.onRequest(BILL, (param) => bills(param.pageNo as number, 10));
     await p.initState();
-    await p.loadMoreIncomeList();
+    await p.loadMoreList();
     expect(p.list).toHaveLength(20);
     p.listController.setHeaderState('refreshing');
-    const done = p.refreshIncomeList();
+    const done = p.refreshList();
     expect(p.listController.headerState).toBe('completed');
     await done;
     expect(billNos(p)).toEqual(Array.from({ length: 10 }, (_, i) => `p1-${i}`));
@@ -126,12 +125,12 @@ describe('failures', () => {
     const answers = [bills(1, 10), failure('网络繁忙'), bills(2, 10)];
     host.onRequest(BILL, () => answers.shift());
     await p.initState();
-    await p.loadMoreIncomeList();
+    await p.loadMoreList();
     expect(toasts).toEqual(['网络繁忙']);
     expect(p.pageNo).toBe(1);
     expect(p.list).toHaveLength(10);
     expect(p.listController.footerState).toBe('failed');
-    await p.loadMoreIncomeList();
+    await p.loadMoreList();
     expect(host.requests(BILL).map((r) => r.pageNo)).toEqual([1, 2, 2]);
     expect(p.list).toHaveLength(20);
     expect(p.listController.footerState).toBe('idle');
@@ -142,14 +141,14 @@ describe('failures', () => {
     host.onRequest(BILL, () => failure('服务繁忙'));
     await p.initState();
     expect(toasts).toEqual(['服务繁忙']);
-    expect(p.firstLoadFailed).toBe(true);
+    expect(p.loadState).toBe('failed');
     deferRequests(BILL);
     void p.retryFirstPage();
     void p.retryFirstPage();
     await flush();
     expect(pending).toHaveLength(1);
     await answer(1, bills(1, 3));
-    expect(p.firstLoadFailed).toBe(false);
+    expect(p.loadState).toBe('loaded');
     expect(p.list).toHaveLength(3);
   });
 
@@ -158,7 +157,7 @@ describe('failures', () => {
     host.onRequest(BILL, (param) => (param.pageNo === 1 ? bills(1, 10) : { success: { data: { driverBillDetailPage: { list: [{ title: 5 }] } } } }));
     await p.initState();
     p.listController.setFooterState('loading');
-    await expect(p.loadMoreIncomeList()).rejects.toBeInstanceOf(TypeError);
+    await expect(p.loadMoreList()).rejects.toBeInstanceOf(TypeError);
     expect(p.list).toHaveLength(10);
     expect(p.pageNo).toBe(1);
     expect(p.listController.footerState).toBe('failed');
@@ -166,11 +165,10 @@ describe('failures', () => {
   });
 
   it('a withdrawal answer without "list" is malformed', async () => {
-    const p = new WithdrawalListPresenter();
-    p.context = new PageContext('w#1', 'income_detail', {}, new Overlay());
+    const p = new PagedListPresenter(WITHDRAWAL_LIST, context());
     host.onRequest(WITHDRAWALS, () => ({ success: { data: { total: 3 } } }));
     await expect(p.initState()).rejects.toBeInstanceOf(TypeError);
-    expect(p.firstLoadFailed).toBe(true);
+    expect(p.loadState).toBe('failed');
   });
 });
 
@@ -181,9 +179,9 @@ describe('overlapping answers', () => {
     await p.initState();
     deferRequests(BILL);
     p.listController.setFooterState('loading');
-    const more = p.loadMoreIncomeList();
+    const more = p.loadMoreList();
     await flush();
-    const refresh = p.refreshIncomeList();
+    const refresh = p.refreshList();
     await flush();
     await answer(1, bills(1, 10));
     await refresh;
@@ -193,7 +191,7 @@ describe('overlapping answers', () => {
     expect(p.pageNo).toBe(1);
     expect(p.listController.footerState).toBe('idle');
     // The next load more asks page 2 of the fresh list.
-    void p.loadMoreIncomeList();
+    void p.loadMoreList();
     await flush();
     expect(pending.map((r) => r.param.pageNo)).toEqual([2]);
   });
@@ -203,9 +201,9 @@ describe('overlapping answers', () => {
     host.onRequest(BILL, (param) => bills(param.pageNo as number, 10));
     await p.initState();
     deferRequests(BILL);
-    void p.loadMoreIncomeList();
+    void p.loadMoreList();
     await flush();
-    void p.refreshIncomeList();
+    void p.refreshList();
     await flush();
     await answer(2, bills(2, 10));
     expect(p.list).toHaveLength(10);
@@ -218,10 +216,10 @@ describe('overlapping answers', () => {
     host.onRequest(BILL, (param) => bills(param.pageNo as number, 10));
     await p.initState();
     deferRequests(BILL);
-    void p.refreshIncomeList();
+    void p.refreshList();
     await flush();
     p.listController.setFooterState('loading');
-    void p.loadMoreIncomeList();
+    void p.loadMoreList();
     await flush();
     expect(pending.map((r) => r.param.pageNo)).toEqual([1]);
     await answer(1, failure('服务繁忙'));
@@ -234,8 +232,8 @@ describe('overlapping answers', () => {
     host.onRequest(BILL, () => bills(1, 10));
     await p.initState();
     deferRequests(BILL);
-    void p.refreshIncomeList();
-    void p.refreshIncomeList();
+    void p.refreshList();
+    void p.refreshList();
     await flush();
     const [first, second] = pending.splice(0);
     second.answer(bills(1, 4));
@@ -256,7 +254,95 @@ describe('overlapping answers', () => {
     p.dispose();
     await answer(1, failure('服务繁忙'));
     expect(toasts).toEqual([]);
-    expect(p.firstLoadFailed).toBe(false);
+    expect(p.loadState).toBe('waiting');
     expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the read deadline', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    return () => vi.useRealTimers();
+  });
+
+  const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  it('an unanswered first page fails at the deadline; the retry asks again and the late first answer no longer counts', async () => {
+    const p = income();
+    deferRequests(BILL);
+    void p.initState();
+    await wait(READ_DEADLINE_MS - 1);
+    expect(p.loadState).toBe('waiting');
+    await wait(1);
+    expect(p.loadState).toBe('failed');
+    void p.retryFirstPage();
+    void p.retryFirstPage();
+    await wait(0);
+    expect(p.loadState).toBe('waiting');
+    expect(pending).toHaveLength(2);
+    const [late, retried] = pending.splice(0);
+    late.answer(bills(1, 10));
+    await wait(0);
+    expect(p.list).toEqual([]);
+    retried.answer(bills(1, 3));
+    await wait(0);
+    expect(p.list).toHaveLength(3);
+    expect(p.loadState).toBe('loaded');
+  });
+
+  it('without a retry, the late first page lands', async () => {
+    const p = income();
+    deferRequests(BILL);
+    void p.initState();
+    await wait(READ_DEADLINE_MS);
+    expect(p.loadState).toBe('failed');
+    pending.splice(0)[0].answer(bills(1, 10));
+    await wait(0);
+    expect(p.list).toHaveLength(10);
+    expect(p.loadState).toBe('loaded');
+  });
+
+  it('an unanswered load more fails its footer at the deadline; a retry and the late answer append the page once', async () => {
+    const p = income();
+    host.onRequest(BILL, () => bills(1, 10));
+    await p.initState();
+    deferRequests(BILL);
+    p.listController.setFooterState('loading');
+    void p.loadMoreList();
+    await wait(READ_DEADLINE_MS);
+    expect(p.listController.footerState).toBe('failed');
+    p.listController.setFooterState('loading');
+    void p.loadMoreList();
+    await wait(0);
+    expect(pending.map((r) => r.param.pageNo)).toEqual([2, 2]);
+    const [late, retried] = pending.splice(0);
+    late.answer(bills(2, 10));
+    await wait(0);
+    expect(p.list).toHaveLength(20);
+    retried.answer(bills(2, 10));
+    await wait(0);
+    expect(p.list).toHaveLength(20);
+    expect(p.pageNo).toBe(2);
+    expect(p.listController.footerState).toBe('idle');
+    void p.loadMoreList();
+    await wait(0);
+    expect(pending.map((r) => r.param.pageNo)).toEqual([3]);
+  });
+
+  it('an unanswered refresh stops holding back load more at the deadline', async () => {
+    const p = income();
+    host.onRequest(BILL, () => bills(1, 10));
+    await p.initState();
+    deferRequests(BILL);
+    void p.refreshList();
+    await wait(0);
+    void p.loadMoreList();
+    await wait(0);
+    expect(pending.map((r) => r.param.pageNo)).toEqual([1]);
+    await wait(READ_DEADLINE_MS);
+    expect(p.loadState).toBe('loaded');
+    void p.loadMoreList();
+    await wait(0);
+    expect(pending.map((r) => r.param.pageNo)).toEqual([1, 2]);
   });
 });

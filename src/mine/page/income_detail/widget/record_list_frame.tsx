@@ -1,9 +1,10 @@
 import type { ComponentChild } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-import { VexWaiting } from '../../../../component/components/load_state/vex_load_state';
+import { VexLoadFailed, VexWaiting } from '../../../../component/components/load_state/vex_load_state';
 import { HXRefreshFooter } from '../../../../framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../../../../framework/widgets/hx_refresh_header';
 import { RefreshList } from '../../../../toolkit/list/refresh_list';
+import { useObservable } from '../../../../toolkit/use_observable';
 import type { PagedListPresenter } from '../presenter/paged_list_presenter';
 import { NoIncomeWidget } from './no_income_widget';
 
@@ -18,9 +19,6 @@ export interface RecordListFrameProps<T> {
   emptyText: string;
   /** Name of the scrolling list for assistive technology. */
   label: string;
-  initState: () => Promise<void>;
-  onRefresh: () => Promise<void>;
-  onLoadMore: () => Promise<void>;
   item: (record: T, index: number) => ComponentChild;
 }
 
@@ -31,19 +29,18 @@ export interface RecordListFrameProps<T> {
  */
 export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
   const { presenter } = props;
-  const latest = useRef(props);
-  latest.current = props;
+  useObservable(presenter);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
-    void latest.current.initState();
+    void presenter.initState();
     const pending = timers.current;
     // The waits end with the page: nothing is asked for after it has closed.
     return () => {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, []);
+  }, [presenter]);
 
   const after = (work: () => Promise<void>) => () => {
     const t = setTimeout(() => {
@@ -53,10 +50,11 @@ export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
     timers.current.add(t);
   };
 
-  if (presenter.firstPageWaiting) return <VexWaiting class="income-list__waiting" />;
   if (presenter.list.length === 0) {
-    const retry = presenter.firstLoadFailed ? () => void presenter.retryFirstPage() : undefined;
-    return <NoIncomeWidget text={props.emptyText} onRetry={retry} />;
+    // Nothing known yet, or a failure: neither reads as "no records".
+    if (presenter.loadState === 'waiting') return <VexWaiting class="income-list__waiting" />;
+    if (presenter.loadState === 'failed') return <VexLoadFailed class="income-list__failed" onRetry={() => void presenter.retryFirstPage()} />;
+    return <NoIncomeWidget text={props.emptyText} />;
   }
   return (
     <RefreshList
@@ -66,10 +64,10 @@ export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
       header={header}
       footer={footer}
       enablePullUp
-      onRefresh={after(() => latest.current.onRefresh())}
-      onLoading={after(() => latest.current.onLoadMore())}
+      onRefresh={after(() => presenter.refreshList())}
+      onLoading={after(() => presenter.loadMoreList())}
     >
-      <div class="income-list__items">{presenter.list.map((record, i) => props.item(record, i))}</div>
+      <div class="income-list__items">{presenter.list.map((record, i) => <div key={i}>{props.item(record, i)}</div>)}</div>
     </RefreshList>
   );
 }
