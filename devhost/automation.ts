@@ -1,5 +1,5 @@
 // window.devhost: what end-to-end tests (and curious people in the console) drive the host with.
-import type { JsonMap, JsonValue, ReplyError } from '../src/toolkit/bridge/protocol';
+import type { JsonObject, JsonValue, ReplyError } from '../src/toolkit/bridge/protocol';
 import type { Devhost } from './devhost';
 import type { PickChoice } from './image_chooser';
 import { armRecognition, type NextRecognition } from './server/areas/upload';
@@ -25,7 +25,7 @@ export interface CallEntry {
 
 export interface NativeRoute {
   name: string;
-  params: JsonMap;
+  params: JsonObject;
 }
 
 export interface DevhostAutomation {
@@ -34,7 +34,7 @@ export interface DevhostAutomation {
   /** Loads the host conformance kit in place of the module; settles once it said "ready" and loaded. */
   loadConformance(): Promise<void>;
   /** The host opens a module page. */
-  open(route: string, params?: JsonMap): Promise<void>;
+  open(route: string, params?: JsonObject): Promise<void>;
   calls(filter?: CallFilter): CallEntry[];
   failNext(path: string, failure: { code: number; msg: string }): void;
   /**
@@ -108,7 +108,7 @@ export function createAutomation(host: Devhost): DevhostAutomation {
         .filter((c) => c.method === 'pushNative' && channelMatches(c.channel, 'navigation'))
         .map((c) => {
           const args = c.args as { name?: unknown; params?: unknown };
-          return { name: String(args.name), params: copy((args.params ?? {}) as JsonMap) };
+          return { name: String(args.name), params: copy((args.params ?? {}) as JsonObject) };
         });
     },
     closeNative(result) {

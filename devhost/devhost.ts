@@ -1,5 +1,5 @@
 // The development host: plays the native app around the module in the iframe.
-import type { HostEvent, JsonMap } from '../src/toolkit/bridge/protocol';
+import type { HostEvent, JsonObject } from '../src/toolkit/bridge/protocol';
 import { BridgeEndpoint } from './bridge_endpoint';
 import { Holds } from './holds';
 import { CallLog } from './call_log';
@@ -149,7 +149,7 @@ export class Devhost {
     return withTimeout(this.moduleReady, LOAD_TIMEOUT_MS, 'the module did not start');
   }
 
-  async open(route: string, params: JsonMap = {}): Promise<void> {
+  async open(route: string, params: JsonObject = {}): Promise<void> {
     await this.send({ name: 'open', route, params });
   }
 

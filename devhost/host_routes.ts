@@ -1,7 +1,7 @@
 // The module pages the native app opens, with the parameters it opens them with.
-import type { JsonMap } from '../src/toolkit/bridge/protocol';
+import type { JsonObject } from '../src/toolkit/bridge/protocol';
 
-export const HOST_ROUTES: readonly { route: string; title: string; params: JsonMap }[] = [
+export const HOST_ROUTES: readonly { route: string; title: string; params: JsonObject }[] = [
   { route: 'driver_entry', title: '司机注册', params: { mobile: '13800138000', vcode: 'A1' } },
   { route: 'driver_audit', title: '审核状态', params: {} },
   { route: 'withdraw', title: '提现', params: {} },

@@ -1,11 +1,11 @@
 // The native pages the host shows over the module (stand-ins for logout, web pages, …).
-import type { JsonMap, JsonValue } from '../src/toolkit/bridge/protocol';
+import type { JsonObject, JsonValue } from '../src/toolkit/bridge/protocol';
 import { Changes } from './changes';
 
 export interface NativePage {
   id: number;
   name: string;
-  params: JsonMap;
+  params: JsonObject;
 }
 
 interface Open extends NativePage {
@@ -26,7 +26,7 @@ export class NativeStack {
   }
 
   /** Shows a stand-in; completes with the result it closes with. */
-  open(name: string, params: JsonMap): Promise<JsonValue> {
+  open(name: string, params: JsonObject): Promise<JsonValue> {
     return new Promise((answer) => {
       this.stack.push({ id: ++this.counter, name, params, answer });
       this.changes.emit();

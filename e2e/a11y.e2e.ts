@@ -11,13 +11,13 @@
 // Only the module (the iframe's #app) is scanned, not the dev host around it.
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type FrameLocator, type Locator, type Page } from '@playwright/test';
-import type { JsonMap } from '../src/toolkit/bridge/protocol';
+import type { JsonObject } from '../src/toolkit/bridge/protocol';
 import { devhost, gotoDevhost, moduleFrame } from './support/devhost';
 
 interface ScanRow {
   name: string;
   route: string;
-  params?: JsonMap;
+  params?: JsonObject;
   scenario?: string;
   ready: (frame: FrameLocator) => Locator;
   reach?: (frame: FrameLocator, page: Page) => Promise<void>;

@@ -20,13 +20,13 @@ export interface HostChannel {
 /** Thrown by a handler: the call is answered as a platform error with this message. */
 export class HostFailure extends Error {}
 
-export function isJsonMap(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
+export function isJsonObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The arguments as a map, or a platform error for the module. */
 export function argsMap(args: JsonValue, method: string): { [key: string]: JsonValue } {
-  if (!isJsonMap(args)) throw new HostFailure(`${method}: arguments must be a map`);
+  if (!isJsonObject(args)) throw new HostFailure(`${method}: arguments must be a map`);
   return args;
 }
 

@@ -2,7 +2,7 @@
 // stand-in closes. Closing notices of host-opened pages are recorded.
 import { NAV_PAGE_CLOSED, NAV_PUSH_NATIVE, NAVIGATION_CHANNEL, type JsonValue } from '../../src/toolkit/bridge/protocol';
 import type { NativeStack } from '../native_stack';
-import { argsMap, isJsonMap, textArg, type HostChannel } from './host_channel';
+import { argsMap, isJsonObject, textArg, type HostChannel } from './host_channel';
 
 export function navigationChannel(natives: NativeStack): HostChannel {
   return {
@@ -11,7 +11,7 @@ export function navigationChannel(natives: NativeStack): HostChannel {
       [NAV_PUSH_NATIVE]: (args): Promise<JsonValue> => {
         const name = textArg(args, 'name', NAV_PUSH_NATIVE);
         const params = argsMap(args, NAV_PUSH_NATIVE).params;
-        return natives.open(name, isJsonMap(params) ? params : {});
+        return natives.open(name, isJsonObject(params) ? params : {});
       },
       [NAV_PAGE_CLOSED]: () => null,
     },

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../src/toolkit/bridge/protocol';
+import type { JsonObject } from '../../src/toolkit/bridge/protocol';
 import type { Devhost } from '../devhost';
 import type { NativePage } from '../native_stack';
 import { useChanges } from './use_changes';
@@ -10,7 +10,7 @@ const TITLES: Record<string, string> = {
   'setting/permission': '系统权限',
 };
 
-function text(params: JsonMap, key: string): string {
+function text(params: JsonObject, key: string): string {
   const v = params[key];
   return typeof v === 'string' ? v : v === undefined ? '' : JSON.stringify(v);
 }

@@ -5,7 +5,7 @@ import type { Client } from 'webdriver';
 import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
 import type { PickChoice } from '../../devhost/image_chooser';
 import type { ServerState } from '../../devhost/server/registry';
-import type { JsonMap, JsonValue } from '../../src/toolkit/bridge/protocol';
+import type { JsonObject, JsonValue } from '../../src/toolkit/bridge/protocol';
 import { findAll, readyToTap, seenOf, type Match, type Query, type Seen, type TapReady } from './in_page';
 
 export const WAIT_MS = 10_000;
@@ -110,7 +110,7 @@ export class Phone {
       await this.host('loadConformance');
       this.where = 'unknown';
     },
-    open: (route: string, params: JsonMap = {}) => this.host<void>('open', route, params),
+    open: (route: string, params: JsonObject = {}) => this.host<void>('open', route, params),
     calls: (filter: CallFilter = {}) => this.host<CallEntry[]>('calls', filter),
     failNext: (path: string, failure: { code: number; msg: string }) => this.host<void>('failNext', path, failure),
     nativeRoutes: () => this.host<NativeRoute[]>('nativeRoutes'),

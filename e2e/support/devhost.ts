@@ -4,7 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
 import type { PickChoice } from '../../devhost/image_chooser';
 import type { ServerState } from '../../devhost/server/registry';
-import type { JsonMap, JsonValue } from '../../src/toolkit/bridge/protocol';
+import type { JsonObject, JsonValue } from '../../src/toolkit/bridge/protocol';
 
 export const SCREENS_DIR = 'test-results/screens';
 
@@ -32,8 +32,8 @@ export const devhost = {
   reset: (page: Page, scenario?: string) => page.evaluate((s) => window.devhost!.reset(s), scenario),
   loadConformance: (page: Page) => page.evaluate(() => window.devhost!.loadConformance()),
   // Maps travel as plain records: Playwright's argument types do not unfold recursive JSON types.
-  open: (page: Page, route: string, params: JsonMap = {}) =>
-    page.evaluate((a) => window.devhost!.open(a.route, a.params as JsonMap), { route, params: params as Record<string, unknown> }),
+  open: (page: Page, route: string, params: JsonObject = {}) =>
+    page.evaluate((a) => window.devhost!.open(a.route, a.params as JsonObject), { route, params: params as Record<string, unknown> }),
   calls: (page: Page, filter: CallFilter = {}): Promise<CallEntry[]> => page.evaluate((f) => window.devhost!.calls(f), filter),
   failNext: (page: Page, path: string, failure: { code: number; msg: string }) =>
     page.evaluate(([p, f]) => window.devhost!.failNext(p, f), [path, failure] as const),

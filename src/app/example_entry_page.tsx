@@ -1,12 +1,13 @@
 import { currentContainer } from '../toolkit/navigation/current_container';
 import type { Params } from '../toolkit/navigation/page_context';
 import { initDesignUnits } from '../toolkit/units/design_units';
+import type { JsonObject } from '../toolkit/bridge/protocol';
 
 /** The demo page at "/": always built first, it starts the design-unit scaler. */
 export function ExampleEntryPage(_props: { params: Params }) {
   initDesignUnits(375, 667);
   // Opens in the current container, without the "animated" entry that HXNavigator adds.
-  const _tapAction = (route: string, args: Params = {}) => void currentContainer().push(route, args);
+  const _tapAction = (route: string, args: JsonObject = {}) => void currentContainer().push(route, args);
   return (
     <div class="example-entry" style={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ height: '100px' }} />

@@ -3,6 +3,7 @@ import { CHANNELS } from '../toolkit/bridge/protocol';
 import { NavigationContainer, PageRoute } from '../toolkit/navigation/container';
 import { setCurrentContainer } from '../toolkit/navigation/current_container';
 import { hxNavigator } from './hx_navigator';
+import type { JsonObject } from '../toolkit/bridge/protocol';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => setCurrentContainer(undefined));
 
-async function openCitySelect(params?: Record<string, unknown>) {
+async function openCitySelect(params?: JsonObject) {
   const result = hxNavigator().push('city_select', params === undefined ? {} : { params });
   await nextTask();
   return { result, page: container.top!.context };

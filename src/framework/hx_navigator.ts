@@ -1,7 +1,8 @@
 import { currentContainer } from '../toolkit/navigation/current_container';
-import { isMap, type JsonMap } from './model/readers';
+import { isMap, type RawMap } from './model/readers';
+import type { JsonObject } from '../toolkit/bridge/protocol';
 
-function withAnimated(params?: JsonMap): JsonMap {
+function withAnimated(params?: JsonObject): JsonObject {
   return { ...(params ?? {}), animated: true };
 }
 
@@ -16,7 +17,7 @@ export class HXNavigator {
   }
 
   /** Opens `name` and completes with the map the opened page closes with (absent after a system back). */
-  async push(name: string, options: { params?: JsonMap } = {}): Promise<JsonMap | undefined> {
+  async push(name: string, options: { params?: JsonObject } = {}): Promise<RawMap | undefined> {
     const result = await currentContainer().push(name, withAnimated(options.params));
     return isMap(result) ? result : undefined;
   }
@@ -26,7 +27,7 @@ export class HXNavigator {
    * `params` to its opener; nothing when that page has closed already. Pages that close
    * themselves after their work use this rather than `pop`, which closes whatever is on top.
    */
-  closePage(context: { id: string }, options: { params?: JsonMap } = {}): void {
+  closePage(context: { id: string }, options: { params?: JsonObject } = {}): void {
     currentContainer().closePage(context.id, withAnimated(options.params));
   }
 
@@ -42,7 +43,7 @@ export class HXNavigator {
   }
 
   /** Closes the top page and hands `params` to its opener. */
-  pop(options: { params?: JsonMap } = {}): void {
+  pop(options: { params?: JsonObject } = {}): void {
     currentContainer().pop(withAnimated(options.params));
   }
 }

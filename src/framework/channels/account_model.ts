@@ -1,4 +1,4 @@
-import { readAsTextOrAbsent, readText, type JsonMap } from '../model/readers';
+import { readAsTextOrAbsent, readText, type RawMap } from '../model/readers';
 
 /** The logged-in driver's record as the host keeps it. Every field may be absent. */
 export class AccountModel {
@@ -16,7 +16,7 @@ export class AccountModel {
   securityToken?: string;
   idCard?: string;
 
-  static fromJson(json: JsonMap): AccountModel {
+  static fromJson(json: RawMap): AccountModel {
     const m = new AccountModel();
     // An absent driver id stays absent: sending the text "null" as an id would address nobody.
     m.driverId = readAsTextOrAbsent(json, 'driverId');

@@ -1,4 +1,4 @@
-import { readBool, readInt, readText, type JsonMap } from '../model/readers';
+import { readBool, readInt, readText, type RawMap } from '../model/readers';
 
 /** The host app's version data. */
 export class AppInfoModel {
@@ -7,7 +7,7 @@ export class AppInfoModel {
   isDebug?: boolean;
   pkgType?: string;
 
-  static fromJson(json: JsonMap): AppInfoModel {
+  static fromJson(json: RawMap): AppInfoModel {
     const m = new AppInfoModel();
     m.versionName = readText(json, 'versionName') ?? '';
     m.versionCode = readInt(json, 'versionCode', -1);

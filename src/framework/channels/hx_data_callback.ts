@@ -1,12 +1,11 @@
 import { MethodChannel } from '../../toolkit/bridge/method_channel';
-import { CHANNELS, type JsonValue } from '../../toolkit/bridge/protocol';
-import type { JsonMap } from '../model/readers';
+import { CHANNELS, type JsonObject } from '../../toolkit/bridge/protocol';
 
 const channel = new MethodChannel(CHANNELS.externalJump);
 
 export const HXDataCallback = {
   /** Hands `callback` to the host when a page the host opened finishes. */
-  dataCallback(callback: JsonMap): Promise<void> {
-    return channel.invokeMethod('getCallbackParam', { callback: callback as JsonValue }).then(() => undefined);
+  dataCallback(callback: JsonObject): Promise<void> {
+    return channel.invokeMethod('getCallbackParam', { callback }).then(() => undefined);
   },
 };

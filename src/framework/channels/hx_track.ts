@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../toolkit/bridge/method_channel';
-import { CHANNELS } from '../../toolkit/bridge/protocol';
-import { plainText, type JsonMap } from '../model/readers';
+import { CHANNELS, type JsonObject } from '../../toolkit/bridge/protocol';
+import { plainText } from '../model/readers';
 
 const channel = new MethodChannel(CHANNELS.track);
 
@@ -9,7 +9,7 @@ export const TrackHelper = {
   sendTrackPageName(pageName: string): Promise<void> {
     return channel.invokeMethod('trackPage', { pageName }).then(() => undefined);
   },
-  sendTrackEvent(action: string, label: string, value: JsonMap): Promise<void> {
+  sendTrackEvent(action: string, label: string, value: JsonObject): Promise<void> {
     return channel.invokeMethod('trackEvent', { action, label, value: plainText(value) }).then(() => undefined);
   },
 };

@@ -1,9 +1,12 @@
 // Reading rules shared by every model: a value of the wrong kind throws a TypeError,
 // which pages do not catch (it reaches the global error report).
 
-export type JsonMap = Record<string, unknown>;
+import { isPlainJson } from '../../toolkit/bridge/plain_json';
+import type { JsonValue, RawMap } from '../../toolkit/bridge/protocol';
 
-export function isMap(value: unknown): value is JsonMap {
+export type { RawMap };
+
+export function isMap(value: unknown): value is RawMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -18,18 +21,18 @@ function fail(key: string, expected: string, value: unknown): never {
 }
 
 /** A map with at least one key: what the host's answers must be to count as answers. */
-export function isNonEmptyMap(value: unknown): value is JsonMap {
+export function isNonEmptyMap(value: unknown): value is RawMap {
   return isMap(value) && Object.keys(value).length > 0;
 }
 
 /** `value` as a map, or a TypeError. */
-export function asMap(value: unknown, what = 'value'): JsonMap {
+export function asMap(value: unknown, what = 'value'): RawMap {
   if (!isMap(value)) fail(what, 'map', value);
   return value;
 }
 
 /** Text or absent (missing and null are absent). */
-export function readText(json: JsonMap, key: string): string | undefined {
+export function readText(json: RawMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') fail(key, 'text', v);
@@ -37,19 +40,28 @@ export function readText(json: JsonMap, key: string): string | undefined {
 }
 
 /** Text that must be there: absent (missing or null) is a TypeError like a wrong kind. */
-export function readRequiredText(json: JsonMap, key: string): string {
+export function readRequiredText(json: RawMap, key: string): string {
   const v = readText(json, key);
   if (v === undefined) fail(key, 'text', json[key]);
   return v;
 }
 
+/**
+ * A value the module passes on without reading it (to the host, to another page), as JSON carries
+ * it; undefined when missing.
+ */
+export function asJson(value: unknown): JsonValue | undefined {
+  if (value === undefined || isPlainJson(value)) return value;
+  return JSON.parse(JSON.stringify(value));
+}
+
 /** Text, or `fallback` when absent. */
-export function readTextOr(json: JsonMap, key: string, fallback: string): string {
+export function readTextOr(json: RawMap, key: string, fallback: string): string {
   return readText(json, key) ?? fallback;
 }
 
 /** A number or a text, as text; absent or other kinds give undefined / TypeError. */
-export function readAsTextOrAbsent(json: JsonMap, key: string): string | undefined {
+export function readAsTextOrAbsent(json: RawMap, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return v;
@@ -58,12 +70,12 @@ export function readAsTextOrAbsent(json: JsonMap, key: string): string | undefin
 }
 
 /** A number or a text, as text; absent gives the text "null". */
-export function readAsText(json: JsonMap, key: string): string {
+export function readAsText(json: RawMap, key: string): string {
   return readAsTextOrAbsent(json, key) ?? 'null';
 }
 
 /** An integer, or `fallback` when absent. */
-export function readInt(json: JsonMap, key: string, fallback: number): number {
+export function readInt(json: RawMap, key: string, fallback: number): number {
   const v = json[key];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'number' || !Number.isInteger(v)) fail(key, 'integer', v);
@@ -71,7 +83,7 @@ export function readInt(json: JsonMap, key: string, fallback: number): number {
 }
 
 /** A boolean, or `fallback` when absent. */
-export function readBool(json: JsonMap, key: string, fallback: boolean): boolean {
+export function readBool(json: RawMap, key: string, fallback: boolean): boolean {
   const v = json[key];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== 'boolean') fail(key, 'boolean', v);
@@ -79,14 +91,14 @@ export function readBool(json: JsonMap, key: string, fallback: boolean): boolean
 }
 
 /** A nested model, or absent. */
-export function readModel<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T | undefined {
+export function readModel<T>(json: RawMap, key: string, fromJson: (map: RawMap) => T): T | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   return fromJson(asMap(v, key));
 }
 
 /** A list of models, or absent. */
-export function readList<T>(json: JsonMap, key: string, fromJson: (map: JsonMap) => T): T[] | undefined {
+export function readList<T>(json: RawMap, key: string, fromJson: (map: RawMap) => T): T[] | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;
   if (!Array.isArray(v)) fail(key, 'list', v);

@@ -50,7 +50,7 @@ export class BridgeCore implements HostBridge {
     // Arguments that are plain JSON already go as they are (the transport copies them once, now).
     let payload: JsonValue;
     try {
-      payload = isPlainJson(args) ? args : (JSON.parse(JSON.stringify(args ?? null)) as JsonValue);
+      payload = isPlainJson(args) ? args : JSON.parse(JSON.stringify(args ?? null));
     } catch (e) {
       return Promise.reject(e);
     }

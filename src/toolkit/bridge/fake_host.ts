@@ -1,7 +1,7 @@
 import { paramProblems } from '../../../contract/contract';
 import { ChannelError } from './channel_error';
 import { installHostBridge, type HostBridge } from './host_bridge';
-import { CHANNELS, type HostEvent, type JsonValue } from './protocol';
+import { CHANNELS, type HostEvent, type JsonObject, type JsonValue } from './protocol';
 
 export interface FakeCall {
   channel: string;
@@ -23,7 +23,7 @@ export function takeContractBreaches(): string[] {
 export class FakeHost implements HostBridge {
   readonly calls: FakeCall[] = [];
   private readonly handlers = new Map<string, Handler>();
-  private readonly requestHandlers = new Map<string, (param: Record<string, unknown>) => unknown>();
+  private readonly requestHandlers = new Map<string, (param: JsonObject) => unknown>();
   private readonly listeners = new Set<(event: HostEvent) => void>();
   private breachesAllowed = false;
 
@@ -33,7 +33,7 @@ export class FakeHost implements HostBridge {
     this.handle(CHANNELS.appInfo, 'handleException', () => null);
     this.handle(CHANNELS.externalJump, 'getCallbackParam', () => null);
     this.handle(CHANNELS.network, 'request', (args) => {
-      const { path, param } = args as { path: string; param: Record<string, unknown> };
+      const { path, param } = args as { path: string; param: JsonObject };
       const wrong = paramProblems(path, param);
       if (wrong && wrong.length > 0 && !this.breachesAllowed) contractBreaches.push(`${path} ${JSON.stringify(param)}: ${wrong.join('; ')}`);
       const h = this.requestHandlers.get(path);
@@ -53,14 +53,14 @@ export class FakeHost implements HostBridge {
   }
 
   /** Answers network requests to `path`; the handler returns the raw channel answer. */
-  onRequest(path: string, handler: (param: Record<string, unknown>) => unknown): this {
+  onRequest(path: string, handler: (param: JsonObject) => unknown): this {
     this.requestHandlers.set(path, handler);
     return this;
   }
 
   invoke(channel: string, method: string, args: JsonValue = null): Promise<unknown> {
     // A real host receives a copy: later changes of the caller's map must not show here.
-    this.calls.push({ channel, method, args: args === null ? null : (JSON.parse(JSON.stringify(args)) as JsonValue) });
+    this.calls.push({ channel, method, args: args === null ? null : JSON.parse(JSON.stringify(args)) });
     const h = this.handlers.get(`${channel}#${method}`);
     if (!h) return Promise.reject(new ChannelError('notImplemented', channel, method, ''));
     try {
@@ -84,9 +84,9 @@ export class FakeHost implements HostBridge {
   }
 
   /** The parameter maps sent to one server path, in order. */
-  requests(path: string): Record<string, unknown>[] {
+  requests(path: string): JsonObject[] {
     return this.callsTo(CHANNELS.network, 'request')
-      .map((c) => c.args as { path: string; param: Record<string, unknown> })
+      .map((c) => c.args as { path: string; param: JsonObject })
       .filter((a) => a.path === path)
       .map((a) => a.param);
   }

@@ -1,3 +1,5 @@
+import type { JsonValue } from './protocol';
+
 // Whether a value already is what JSON would make of it, so that a call's arguments can travel
 // without a JSON round trip (which copies every text twice: a picture's Base64 is some 300 KB).
 
@@ -13,7 +15,7 @@ function plainObject(value: object): boolean {
  * True for texts, finite numbers (not -0), booleans, null, and plain maps and dense lists of
  * those: JSON.parse(JSON.stringify(value)) would equal `value` in every key and order.
  */
-export function isPlainJson(value: unknown, depth = 0): boolean {
+export function isPlainJson(value: unknown, depth = 0): value is JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return true;
   if (typeof value === 'number') return Number.isFinite(value) && !Object.is(value, -0);
   if (typeof value !== 'object' || depth >= MAX_DEPTH) return false;

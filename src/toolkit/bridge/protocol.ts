@@ -3,9 +3,16 @@
 
 export const PROTOCOL_MARKER = 'hx-bridge/1';
 
-/** A JSON value as it crosses the bridge. */
+/** A JSON value as it crosses the bridge: what the module sends, and what a host must send. */
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-export type JsonMap = { [key: string]: JsonValue };
+/** A JSON map as it crosses the bridge (a call's arguments, a request's parameters). */
+export type JsonObject = { [key: string]: JsonValue };
+
+/**
+ * A map the module received (a channel answer, a server payload, a page's parameters) and has not
+ * read yet: each value is outside input until a model reader takes it.
+ */
+export type RawMap = Record<string, unknown>;
 
 /** Module → host: call a channel method; the host answers with a `reply` of the same id. */
 export interface CallMessage {
@@ -28,14 +35,14 @@ export type ModuleMessage = CallMessage | ReadyMessage;
 
 export type ReplyError = { code: ChannelErrorCode; message: string };
 
-/** Host → module: the answer to one call. */
+/** Host → module: the answer to one call. Its value is outside input, read by the caller. */
 export type ReplyMessage =
-  | { marker: typeof PROTOCOL_MARKER; kind: 'reply'; id: string; ok: true; value: JsonValue }
+  | { marker: typeof PROTOCOL_MARKER; kind: 'reply'; id: string; ok: true; value: unknown }
   | { marker: typeof PROTOCOL_MARKER; kind: 'reply'; id: string; ok: false; error: ReplyError };
 
 /** Host → module: something happened on the host's side. */
 export type HostEvent =
-  | { name: 'open'; route: string; params: JsonMap }
+  | { name: 'open'; route: string; params: RawMap }
   | { name: 'back' }
   | { name: 'foreground' }
   | { name: 'background' };
@@ -69,7 +76,7 @@ export const CHANNELS = {
   navigation: NAVIGATION_CHANNEL,
 } as const;
 
-function isObject(v: unknown): v is Record<string, unknown> {
+function isObject(v: unknown): v is RawMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -90,7 +97,7 @@ function isHostEvent(v: unknown): v is HostEvent {
 }
 
 /** A raw message value as an object: the value itself, or the object its JSON text holds. */
-export function wireObject(raw: unknown): Record<string, unknown> | undefined {
+export function wireObject(raw: unknown): RawMap | undefined {
   let value = raw;
   if (typeof raw === 'string') {
     try {
@@ -109,7 +116,7 @@ export function parseHostMessage(raw: unknown): HostMessage | undefined {
   if (value.kind === 'reply') {
     if (typeof value.id !== 'string') return undefined;
     if (value.ok === true) {
-      return { marker: PROTOCOL_MARKER, kind: 'reply', id: value.id, ok: true, value: (value.value ?? null) as JsonValue };
+      return { marker: PROTOCOL_MARKER, kind: 'reply', id: value.id, ok: true, value: value.value ?? null };
     }
     if (value.ok === false && isObject(value.error)) {
       const code = ERROR_CODES.includes(String(value.error.code)) ? (value.error.code as ChannelErrorCode) : 'platform';
@@ -126,15 +133,8 @@ export function parseHostMessage(raw: unknown): HostMessage | undefined {
 
 /** Host side helper: reads a module message (object or JSON text). */
 export function parseModuleMessage(raw: unknown): ModuleMessage | undefined {
-  let value = raw;
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw);
-    } catch {
-      return undefined;
-    }
-  }
-  if (!isObject(value) || value.marker !== PROTOCOL_MARKER) return undefined;
+  const value = wireObject(raw);
+  if (!value || value.marker !== PROTOCOL_MARKER) return undefined;
   if (value.kind === 'call' && typeof value.id === 'string' && typeof value.channel === 'string' && typeof value.method === 'string') {
     return value as unknown as CallMessage;
   }

@@ -2,6 +2,7 @@ import { installFakeHost, type FakeHost } from '../bridge/fake_host';
 import { CHANNELS } from '../bridge/protocol';
 import { ModalRoute } from '../modal/modal_stack';
 import { NavigationContainer, PageRoute, type RouteFactory } from './container';
+import type { JsonObject } from '../bridge/protocol';
 
 const MODULE_PAGES = new Set(['/', 'a', 'b', 'c']);
 const factory: RouteFactory = (settings) => (MODULE_PAGES.has(settings.name) ? new PageRoute(() => null) : undefined);
@@ -21,7 +22,7 @@ const names = () => container.pages.map((p) => p.name);
 const topContext = () => container.top!.context;
 
 /** Pushes and waits until the page is shown; gives the push's completion. */
-async function pushed(name: string, params: Record<string, unknown> = {}): Promise<{ result: Promise<unknown> }> {
+async function pushed(name: string, params: JsonObject = {}): Promise<{ result: Promise<unknown> }> {
   const result = container.push(name, params);
   await nextTask();
   return { result };

@@ -1,6 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { hostBridge } from '../bridge/host_bridge';
-import { NAV_PAGE_CLOSED, NAV_PUSH_NATIVE, NAVIGATION_CHANNEL, type HostEvent, type JsonValue } from '../bridge/protocol';
+import { NAV_PAGE_CLOSED, NAV_PUSH_NATIVE, NAVIGATION_CHANNEL, type HostEvent, type JsonObject, type JsonValue } from '../bridge/protocol';
 import { Observable } from '../observable';
 import { Overlay } from '../overlay/overlay';
 import { PageContext, type Params } from './page_context';
@@ -90,7 +90,7 @@ export class NavigationContainer extends Observable {
     return this.factory({ name }, '') !== undefined;
   }
 
-  push(name: string, params: Params): Promise<unknown> {
+  push(name: string, params: JsonObject): Promise<unknown> {
     return new Promise((resolve) => {
       const entry = this.createEntry(name, params, 'module', resolve);
       if (!entry) {
@@ -103,7 +103,7 @@ export class NavigationContainer extends Observable {
   }
 
   /** Closes the top page (never "/") and completes its opener with `result`. */
-  pop(result?: unknown, reason: CloseReason = 'done'): void {
+  pop(result?: JsonValue, reason: CloseReason = 'done'): void {
     const top = this.top;
     if (!top || top.openedBy === 'root') return;
     this.stack.pop();
@@ -117,7 +117,7 @@ export class NavigationContainer extends Observable {
    * pages it goes at once and the pages above stay. A page that has done its work must close
    * even when the driver opened another page over it meanwhile. Closed pages are ignored.
    */
-  closePage(pageId: string, result?: unknown, reason: CloseReason = 'done'): void {
+  closePage(pageId: string, result?: JsonValue, reason: CloseReason = 'done'): void {
     const pending = this.pendingPushes.findIndex((e) => e.context.id === pageId);
     if (pending >= 0) {
       const [entry] = this.pendingPushes.splice(pending, 1);
@@ -195,7 +195,7 @@ export class NavigationContainer extends Observable {
     else settle();
   }
 
-  private close(entry: PageEntry, result: unknown, reason: CloseReason): void {
+  private close(entry: PageEntry, result: JsonValue | undefined, reason: CloseReason): void {
     entry.phase = 'leaving';
     entry.context.dispose(reason);
     if (entry.openedBy === 'host') this.tellHostClosed(entry.context.name, entry.context.id, result);
@@ -214,13 +214,13 @@ export class NavigationContainer extends Observable {
     }
   }
 
-  private async pushNative(name: string, params: Params): Promise<unknown> {
-    return hostBridge().invoke(NAVIGATION_CHANNEL, NAV_PUSH_NATIVE, { name, params: params as JsonValue });
+  private async pushNative(name: string, params: JsonObject): Promise<unknown> {
+    return hostBridge().invoke(NAVIGATION_CHANNEL, NAV_PUSH_NATIVE, { name, params });
   }
 
-  private tellHostClosed(route: string, pageId: string, result: unknown): void {
+  private tellHostClosed(route: string, pageId: string, result: JsonValue | undefined): void {
     hostBridge()
-      .invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route, pageId, result: (result ?? null) as JsonValue })
+      .invoke(NAVIGATION_CHANNEL, NAV_PAGE_CLOSED, { route, pageId, result: result ?? null })
       .catch(() => undefined); // a notice; a host that ignores it loses nothing
   }
 }

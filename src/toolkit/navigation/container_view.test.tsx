@@ -5,6 +5,7 @@ import { NavigationContainer } from './container';
 import { ContainerView } from './container_view';
 import type { Params } from './page_context';
 import { routeFactory } from './route_table';
+import type { JsonObject } from '../bridge/protocol';
 
 function Root() {
   return <p>root page</p>;
@@ -38,7 +39,7 @@ beforeEach(() => {
   render(<ContainerView container={container} onPageError={onPageError} />);
 });
 
-async function push(name: string, params: Params = {}) {
+async function push(name: string, params: JsonObject = {}) {
   await act(async () => {
     void container.push(name, params);
   });

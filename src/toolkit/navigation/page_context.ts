@@ -1,7 +1,9 @@
 import { ModalStack } from '../modal/modal_stack';
+import type { RawMap } from '../bridge/protocol';
 import type { Overlay } from '../overlay/overlay';
 
-export type Params = Record<string, unknown>;
+/** The map a page was opened with: outside input, read through the model readers. */
+export type Params = RawMap;
 
 /**
  * The handle of one open page: what presenters keep as `context`.

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from '../../model/readers';
+import { readText, type RawMap } from '../../model/readers';
 
 /** The success payload of a server request. */
 export class HXBaseModel {
@@ -8,7 +8,7 @@ export class HXBaseModel {
     readonly data: unknown,
   ) {}
 
-  static fromJson(json: JsonMap): HXBaseModel {
+  static fromJson(json: RawMap): HXBaseModel {
     const data = json.data;
     return new HXBaseModel(200, readText(json, 'msg') ?? '', data === undefined || data === null ? {} : data);
   }

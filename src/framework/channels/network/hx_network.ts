@@ -1,6 +1,6 @@
 import { MethodChannel } from '../../../toolkit/bridge/method_channel';
-import { CHANNELS, type JsonValue } from '../../../toolkit/bridge/protocol';
-import { isMap, isNonEmptyMap, type JsonMap } from '../../model/readers';
+import { CHANNELS, type JsonObject } from '../../../toolkit/bridge/protocol';
+import { isMap, isNonEmptyMap } from '../../model/readers';
 import { HXBaseModel } from './hx_base_model';
 import { HXError, unknownError } from './hx_network_error';
 
@@ -8,8 +8,8 @@ const channel = new MethodChannel(CHANNELS.network);
 
 export const HXNetwork = {
   /** Sends `param` to the server `path` through the host. Throws HXError on failure. */
-  async request(param: JsonMap, path: string): Promise<HXBaseModel> {
-    const answer = await channel.invokeMethod('request', { path, param: param as JsonValue });
+  async request(param: JsonObject, path: string): Promise<HXBaseModel> {
+    const answer = await channel.invokeMethod('request', { path, param });
     if (!isNonEmptyMap(answer)) throw unknownError();
     if (isMap(answer.success)) return HXBaseModel.fromJson(answer.success);
     const failure = answer.failure;

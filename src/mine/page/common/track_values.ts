@@ -1,14 +1,14 @@
-import type { JsonMap } from '../../../framework/model/readers';
 import { AccountInfoHelper } from './account_info_helper';
+import type { JsonObject } from '../../../toolkit/bridge/protocol';
 
 /**
  * The value of a page's tracked taps, {"ComCode", "City", "DriverId"}: read from the host at the
  * first tap and reused for the life of the page. Taps before the first read ends share that read.
  */
 export class TrackValues {
-  private values: Promise<JsonMap> | undefined;
+  private values: Promise<JsonObject> | undefined;
 
-  get(): Promise<JsonMap> {
+  get(): Promise<JsonObject> {
     this.values ??= TrackValues.read().catch((e: unknown) => {
       this.values = undefined; // a failed read is tried again at the next tap
       throw e;
@@ -16,11 +16,11 @@ export class TrackValues {
     return this.values;
   }
 
-  private static async read(): Promise<JsonMap> {
+  private static async read(): Promise<JsonObject> {
     await AccountInfoHelper.getAccountInfo();
-    const values: JsonMap = { ComCode: AccountInfoHelper.supplierCd };
-    values.City = await AccountInfoHelper.getCityName();
-    values.DriverId = AccountInfoHelper.driverId;
+    const values: JsonObject = { ComCode: AccountInfoHelper.supplierCd ?? null };
+    values.City = (await AccountInfoHelper.getCityName()) ?? null;
+    values.DriverId = AccountInfoHelper.driverId ?? null;
     return values;
   }
 }

@@ -3,7 +3,6 @@ import { buildSettings } from '../../../framework/build_settings';
 import { HXAppInfo } from '../../../framework/channels/hx_app_info';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { hxNavigator } from '../../../framework/hx_navigator';
-import type { JsonMap } from '../../../framework/model/readers';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
@@ -12,6 +11,7 @@ import { TrackValues } from '../common/track_values';
 import { SettingPresenter } from './presenter/setting_presenter';
 import { SettingDivider, SettingRow } from './setting_row';
 import './setting.css';
+import type { JsonObject } from '../../../toolkit/bridge/protocol';
 
 const TRACK_ACTIONS: Record<number, string> = {
   1: '提现密码-点击',
@@ -42,7 +42,7 @@ export function SettingPage(_props: { params: Params }) {
     await TrackHelper.sendTrackEvent(TRACK_ACTIONS[type], '设置', await trackValues.get());
   };
 
-  const push = (name: string, params?: JsonMap) => void hxNavigator().push(name, { params });
+  const push = (name: string, params?: JsonObject) => void hxNavigator().push(name, { params });
   const track = (type: number) => void _sendTrackEvent(type);
 
   const _jumpWithdrawalPassword = () => (push('withdrawal_password'), track(1));

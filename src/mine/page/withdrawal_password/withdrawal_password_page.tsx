@@ -1,11 +1,11 @@
 import { useState } from 'preact/hooks';
 import { hxNavigator } from '../../../framework/hx_navigator';
-import type { JsonMap } from '../../../framework/model/readers';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { BusyGuard } from '../../../toolkit/tap/busy_guard';
 import { SettingDivider, SettingRow } from '../setting/setting_row';
 import '../setting/setting.css';
+import type { JsonObject } from '../../../toolkit/bridge/protocol';
 
 const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
 
@@ -13,7 +13,7 @@ const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
 export function WithdrawalPasswordPage(_props: { params?: Params }) {
   // One page per tap burst; free again once that page has closed.
   const [guard] = useState(() => new BusyGuard());
-  const push = (name: string, params: JsonMap) => void guard.run(() => hxNavigator().push(name, { params }));
+  const push = (name: string, params: JsonObject) => void guard.run(() => hxNavigator().push(name, { params }));
   return (
     <>
       <HXAppBar title="提现密码" showBack backgroundColor="#FFFFFF" backColor="#000000" titleStyle={TITLE_STYLE} />

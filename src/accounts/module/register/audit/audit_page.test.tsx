@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../../framework/model/readers';
+import type { RawMap } from '../../../../framework/model/readers';
 import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protocol';
 import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
 import type { NavigationContainer } from '../../../../toolkit/navigation/container';
@@ -11,7 +11,7 @@ import { AuditRootPage } from './index_page';
 
 const INFO = '/driveraccount/driverInfoForRegister';
 
-function application(status: string, extra: JsonMap = {}): JsonMap {
+function application(status: string, extra: RawMap = {}): RawMap {
   return {
     status,
     vehicleStatus: '3',
@@ -33,9 +33,9 @@ function application(status: string, extra: JsonMap = {}): JsonMap {
 
 let host: FakeHost;
 let navigation: NavigationContainer;
-let answer: JsonMap;
+let answer: RawMap;
 
-async function open(data: JsonMap) {
+async function open(data: RawMap) {
   answer = data;
   const h = renderPage('driver_audit', AuditRootPage, {}, {}, (fake) => {
     fake.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
@@ -67,7 +67,7 @@ describe('audit status page', () => {
     expect(screen.getByText('<b>照片</b>模糊')).toBeInTheDocument();
     expect(document.querySelector('.audit-band__image')?.getAttribute('src')).toMatch(/ic_audit_fail\.png$/);
     fireEvent.click(screen.getByRole('button', { name: /^接单城市/ }));
-    await waitFor(() => expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative').map((c) => (c.args as JsonMap).name)).toEqual(['city_select']));
+    await waitFor(() => expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative').map((c) => (c.args as RawMap).name)).toEqual(['city_select']));
     fireEvent.click(screen.getByRole('button', { name: '重新提交' }));
     const sheet = await screen.findByRole('dialog', { name: '请确认资料' });
     expect(within(sheet).getByRole('button', { name: '确认提交' })).toBeEnabled();

@@ -1,5 +1,6 @@
 // Codings that the client record and the server's view of an application share.
-import { readAsText, readRequiredText, type JsonMap } from '../../../../framework/model/readers';
+import { readAsText, readRequiredText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** Driving licence classes, in the order the server's codes are looked up. */
 export enum LicenseType {
@@ -93,7 +94,7 @@ export class DeparturePlace {
   }
 
   /** A map without a text "cityName" is not a place: the parse fails. */
-  static fromJson(json: JsonMap): DeparturePlace {
+  static fromJson(json: RawMap): DeparturePlace {
     return new DeparturePlace({
       provinceId: readAsText(json, 'provinceId'),
       cityId: readAsText(json, 'cityId'),
@@ -101,7 +102,7 @@ export class DeparturePlace {
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { cityName: this.cityName, provinceId: this.provinceId, cityId: this.cityId };
   }
 }

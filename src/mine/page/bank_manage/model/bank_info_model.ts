@@ -1,4 +1,5 @@
-import { readAsText, readText, type JsonMap } from '../../../../framework/model/readers';
+import { readAsText, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One bound card, as the card list answers it; its `toJson` is the editing page's "bankInfo". */
 export class BankInfoModel {
@@ -9,11 +10,11 @@ export class BankInfoModel {
     readonly openBankId: string,
   ) {}
 
-  static fromJson(json: JsonMap): BankInfoModel {
+  static fromJson(json: RawMap): BankInfoModel {
     return new BankInfoModel(readAsText(json, 'cardId'), readText(json, 'name'), readText(json, 'cardNo'), readAsText(json, 'openBankId'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { cardId: this.cardId, name: this.name ?? null, cardNo: this.cardNo ?? null, openBankId: this.openBankId };
   }
 }

@@ -8,6 +8,7 @@ import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_st
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { BankInfoModel } from '../model/bank_info_model';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 export interface BankManagePresenterState {
   initState(): void;
@@ -93,7 +94,7 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
   }
 
   /** Pushes `name` unless a page opened from here is still open; tells whether it pushed. */
-  private open(name: string, params: Record<string, unknown>): boolean {
+  private open(name: string, params: JsonObject): boolean {
     if (this.openGuard.busy) return false;
     void this.openGuard.run(() => hxNavigator().push(name, { params }));
     return true;

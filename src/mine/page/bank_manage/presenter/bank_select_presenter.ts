@@ -1,7 +1,7 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
-import { asMap, type JsonMap } from '../../../../framework/model/readers';
+import { asMap } from '../../../../framework/model/readers';
 import { toastOnHXError } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad } from '../../../../toolkit/presenter/load_state';
@@ -9,6 +9,7 @@ import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 import { BankListModel, type BankModel } from '../bank_select/model/bank_list_model';
 import { ChangeBankModelEvent } from '../event/bank_event_bus';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 export interface BankSelectPresenterState {
   initState(): Promise<void>;
@@ -29,8 +30,8 @@ export interface BankSelectPresenterProvider {
 }
 
 /** The bank list request: "loginName" is the driver's name here, not his phone. */
-export function bankListParams(name: string): JsonMap {
-  const params: JsonMap = { driverId: AccountInfoHelper.driverId ?? null };
+export function bankListParams(name: string): JsonObject {
+  const params: JsonObject = { driverId: AccountInfoHelper.driverId ?? null };
   const driverName = AccountInfoHelper.accountInfo?.driverName;
   if (driverName !== undefined) params.loginName = driverName;
   params.name = name;

@@ -2,7 +2,7 @@ import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { hxNavigator } from '../../../../framework/hx_navigator';
-import { isMap, readAsTextOrAbsent, type JsonMap } from '../../../../framework/model/readers';
+import { isMap, readAsTextOrAbsent, type RawMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
@@ -11,6 +11,7 @@ import { AccountInfoHelper } from '../../common/account_info_helper';
 import { WithdrawRefreshEvent } from '../../withdraw/withdraw/event_bus/withdraw_event_bus';
 import type { BankModel } from '../bank_select/model/bank_list_model';
 import { BankListRefreshEvent } from '../event/bank_event_bus';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 export interface EditBankPresenterProvider {
   initState(): void;
@@ -30,7 +31,7 @@ export interface EditBankPresenterAction {
 }
 
 /** The save request's parameters, in the order the server lists them. */
-export function saveBankCardParams(p: EditBankPresenter): JsonMap {
+export function saveBankCardParams(p: EditBankPresenter): JsonObject {
   return {
     bankTelephone: AccountInfoHelper.driverTel ?? null,
     cardIdentifyNo: p.idCard,
@@ -54,7 +55,7 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   params: Params = {};
   isEdit = false;
   code = '';
-  bankInfo: JsonMap = {};
+  bankInfo: RawMap = {};
   cardId = '0';
   isSubmitEnabled = false;
   driverName = '';

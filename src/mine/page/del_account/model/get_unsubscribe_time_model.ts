@@ -1,4 +1,5 @@
-import { readAsTextOrAbsent, readText, type JsonMap } from '../../../../framework/model/readers';
+import { readAsTextOrAbsent, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** The cancellation allowance: how many a year, how many left, and the driver's merchant. */
 export class GetUnsubscribeTimeModel {
@@ -6,7 +7,7 @@ export class GetUnsubscribeTimeModel {
   maxTimes?: string;
   companyName?: string;
 
-  static fromJson(json: JsonMap): GetUnsubscribeTimeModel {
+  static fromJson(json: RawMap): GetUnsubscribeTimeModel {
     const m = new GetUnsubscribeTimeModel();
     m.availableTimes = readAsTextOrAbsent(json, 'availableTimes') ?? 'null';
     m.maxTimes = readAsTextOrAbsent(json, 'maxTimes') ?? 'null';
@@ -14,7 +15,7 @@ export class GetUnsubscribeTimeModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { availableTimes: this.availableTimes ?? null, maxTimes: this.maxTimes ?? null, companyName: this.companyName ?? null };
   }
 }

@@ -1,4 +1,5 @@
-import { asMap, isMap, readAsText, readList, readText, type JsonMap } from '../../../../framework/model/readers';
+import { asMap, isMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One bill of the income or the freeze list. */
 export class IncomeFlowItemModel {
@@ -22,7 +23,7 @@ export class IncomeFlowItemModel {
   freezeType = 'null';
   freezeReason = 'null';
 
-  static fromJson(json: JsonMap): IncomeFlowItemModel {
+  static fromJson(json: RawMap): IncomeFlowItemModel {
     const m = new IncomeFlowItemModel();
     m.billNo = readText(json, 'billNo');
     m.title = readText(json, 'title');
@@ -46,7 +47,7 @@ export class IncomeFlowItemModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       billNo: this.billNo ?? null,
       title: this.title ?? null,
@@ -75,13 +76,13 @@ export class IncomeFlowItemModel {
 export class IncomeFlowListModel {
   list?: IncomeFlowItemModel[];
 
-  static fromJson(json: JsonMap): IncomeFlowListModel {
+  static fromJson(json: RawMap): IncomeFlowListModel {
     const m = new IncomeFlowListModel();
     m.list = readList(json, 'list', IncomeFlowItemModel.fromJson);
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.list === undefined ? {} : { list: this.list.map((i) => i.toJson()) };
   }
 }
@@ -92,7 +93,7 @@ export class FlowModel {
   totalExpenditure?: string;
   driverBillDetailPage = new IncomeFlowListModel();
 
-  static fromJson(json: JsonMap): FlowModel {
+  static fromJson(json: RawMap): FlowModel {
     const m = new FlowModel();
     m.totalIncome = readText(json, 'totalIncome');
     m.totalExpenditure = readText(json, 'totalExpenditure');
@@ -100,7 +101,7 @@ export class FlowModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       totalIncome: this.totalIncome ?? null,
       totalExpenditure: this.totalExpenditure ?? null,

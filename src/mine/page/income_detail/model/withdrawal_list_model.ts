@@ -1,4 +1,5 @@
-import { isMap, readAsText, readList, readText, type JsonMap } from '../../../../framework/model/readers';
+import { isMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One withdrawal. */
 export class WithdrawalModel {
@@ -9,7 +10,7 @@ export class WithdrawalModel {
   applyTime?: string;
   approvalTime?: string;
 
-  static fromJson(json: JsonMap): WithdrawalModel {
+  static fromJson(json: RawMap): WithdrawalModel {
     const m = new WithdrawalModel();
     m.withdrawNo = readText(json, 'withdrawNo');
     m.amount = readText(json, 'amount');
@@ -20,7 +21,7 @@ export class WithdrawalModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       withdrawNo: this.withdrawNo ?? null,
       amount: this.amount ?? null,
@@ -36,7 +37,7 @@ export class WithdrawalModel {
 export class WithdrawalListModel {
   list: WithdrawalModel[] = [];
 
-  static fromJson(json: JsonMap): WithdrawalListModel {
+  static fromJson(json: RawMap): WithdrawalListModel {
     const m = new WithdrawalListModel();
     const list = readList(json, 'list', WithdrawalModel.fromJson);
     if (list === undefined) throw new TypeError('"list": expected list, got nothing');
@@ -44,7 +45,7 @@ export class WithdrawalListModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { list: this.list.map((w) => w.toJson()) };
   }
 }

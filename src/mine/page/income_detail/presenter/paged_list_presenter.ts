@@ -1,7 +1,7 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import type { JsonMap } from '../../../../framework/model/readers';
 import { answerOf, type Answer, type Asker } from '../../../../framework/answer';
 import type { HXBaseModel } from '../../../../framework/channels/network/hx_base_model';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 import { RefreshController } from '../../../../toolkit/list/refresh_controller';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad, withReadDeadline, type LoadState } from '../../../../toolkit/presenter/load_state';
@@ -181,7 +181,7 @@ export class PagedListPresenter<R>
   private async _fetch(page: number, generation: number): Promise<Answer<HXBaseModel>> {
     await AccountInfoHelper.getAccountInfo();
     const { driverId, vcode, supplierCd, loginName } = AccountInfoHelper.identityParams();
-    const flag: JsonMap = this.kind.queryFlag === undefined ? {} : { queryFlag: this.kind.queryFlag };
+    const flag: JsonObject = this.kind.queryFlag === undefined ? {} : { queryFlag: this.kind.queryFlag };
     const param = { driverId, vcode, supplierCd, loginName, ...flag, pageNo: page, pageSize: this.pageSize };
     const current = () => generation === this.generation && !this.disposed;
     // A stale answer's refusal is not shown: the page asks again already.

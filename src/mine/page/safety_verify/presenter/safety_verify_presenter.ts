@@ -1,6 +1,6 @@
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
+import { asJson } from '../../../../framework/model/readers';
 import { hxNavigator } from '../../../../framework/hx_navigator';
-import type { JsonMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import { Toast } from '../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
@@ -9,6 +9,7 @@ import { CountdownPresenter } from '../../../../toolkit/presenter/countdown_pres
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
 import { maskPhone } from './phone_mask';
+import type { JsonObject, JsonValue } from '../../../../toolkit/bridge/protocol';
 
 /** 0: bind a bank card (the server checks the code); 1: reset the withdrawal password. */
 export const VERIFY_BIND_CARD = 0;
@@ -41,7 +42,7 @@ export interface SafetyVerifyPresenterProvider {
 }
 
 /** The page that a verified code opens, by verify type; none for other types. */
-export function nextPageOf(verifyType: number, code: string, isFrom: unknown): { name: string; params: JsonMap } | undefined {
+export function nextPageOf(verifyType: number, code: string, isFrom: JsonValue | undefined): { name: string; params: JsonObject } | undefined {
   switch (verifyType) {
     case VERIFY_BIND_CARD:
       return { name: 'edit_bank', params: { isEdit: false, code, isFrom: isFrom ?? '' } };
@@ -151,7 +152,7 @@ export class SafetyVerifyPresenter
   jumpPage(code: string): void {
     // A late answer: the driver has left, nothing opens.
     if (this.disposed || !this.context.open) return;
-    const next = nextPageOf(this.verifyType, code, this.params.isFrom);
+    const next = nextPageOf(this.verifyType, code, asJson(this.params.isFrom));
     if (!next) return;
     this.checkGuard.lock();
     void hxNavigator().push(next.name, { params: next.params });

@@ -1,26 +1,27 @@
-import { readAsText, readText, type JsonMap } from '../../../../framework/model/readers';
+import { asJson, readAsText, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject, JsonValue } from '../../../../toolkit/bridge/protocol';
 
 /** Renewal state of the identity card and the driving licence. */
 export class UpdateStatusModel {
   idCardExpiredStatus = 'null';
   driveLicenseExpiredStatus = 'null';
-  alertExpired: unknown;
+  alertExpired: JsonValue | undefined;
   expiredCard?: string;
   idcardPicture?: string;
   driveLicensePicture?: string;
 
-  static fromJson(json: JsonMap): UpdateStatusModel {
+  static fromJson(json: RawMap): UpdateStatusModel {
     const m = new UpdateStatusModel();
     m.idCardExpiredStatus = readAsText(json, 'idCardExpiredStatus');
     m.driveLicenseExpiredStatus = readAsText(json, 'driveLicenseExpiredStatus');
-    m.alertExpired = json.alertExpired;
+    m.alertExpired = asJson(json.alertExpired);
     m.expiredCard = readText(json, 'expiredCard');
     m.idcardPicture = readText(json, 'idcardPicture');
     m.driveLicensePicture = readText(json, 'driveLicensePicture');
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       idCardExpiredStatus: this.idCardExpiredStatus,
       driveLicenseExpiredStatus: this.driveLicenseExpiredStatus,

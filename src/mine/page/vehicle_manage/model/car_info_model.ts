@@ -1,4 +1,5 @@
-import { readAsText, readList, readText, type JsonMap } from '../../../../framework/model/readers';
+import { readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
+import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One vehicle of the driver. */
 export class CarInfoModel {
@@ -12,7 +13,7 @@ export class CarInfoModel {
   brand?: string;
   isDriving = false;
 
-  static fromJson(json: JsonMap): CarInfoModel {
+  static fromJson(json: RawMap): CarInfoModel {
     const m = new CarInfoModel();
     m.id = readAsText(json, 'id');
     m.vcode = readText(json, 'vcode');
@@ -28,7 +29,7 @@ export class CarInfoModel {
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       id: this.id,
       vcode: this.vcode ?? null,
@@ -48,14 +49,14 @@ export class CarListModel {
   total = 'null';
   list?: CarInfoModel[];
 
-  static fromJson(json: JsonMap): CarListModel {
+  static fromJson(json: RawMap): CarListModel {
     const m = new CarListModel();
     m.total = readAsText(json, 'total');
     m.list = readList(json, 'list', CarInfoModel.fromJson);
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return this.list === undefined ? { total: this.total } : { total: this.total, list: this.list.map((c) => c.toJson()) };
   }
 }

@@ -1,6 +1,6 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { isMap, type JsonMap } from '../../../../framework/model/readers';
+import { isMap, type RawMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
@@ -9,7 +9,7 @@ import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { CarListModel, type CarInfoModel } from '../model/car_info_model';
 
 /** The cars of a list answer; an answer without "list" cannot be read. */
-function carsOf(data: JsonMap): CarInfoModel[] {
+function carsOf(data: RawMap): CarInfoModel[] {
   const list = CarListModel.fromJson(data).list;
   if (list === undefined) throw new TypeError('"list": expected list, got nothing');
   return list;

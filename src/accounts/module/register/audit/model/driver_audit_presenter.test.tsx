@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HXNavigator } from '../../../../../framework/hx_navigator';
-import type { JsonMap } from '../../../../../framework/model/readers';
+import type { RawMap } from '../../../../../framework/model/readers';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../../toolkit/bridge/protocol';
@@ -12,7 +12,7 @@ import { DRIVER_INFO_PATH, DriverAuditPresenter, FAILED_COLOR, UNDER_REVIEW_COLO
 const IDENTITY = { vcode: 'A1', supplierCd: 'A1', driverId: '10086', loginName: '13800138000' };
 
 /** The application as the server answers it. */
-function application(status: unknown, vehicleStatus: unknown, extra: JsonMap = {}): JsonMap {
+function application(status: unknown, vehicleStatus: unknown, extra: RawMap = {}): RawMap {
   return {
     status,
     vehicleStatus,
@@ -42,7 +42,7 @@ let answer: () => unknown;
 let closeNative: (() => void)[];
 
 function tracks() {
-  return host.callsTo(CHANNELS.track, 'trackEvent').map((c) => c.args as JsonMap);
+  return host.callsTo(CHANNELS.track, 'trackEvent').map((c) => c.args as RawMap);
 }
 
 async function load(data: unknown = application('2', '3')) {

@@ -1,7 +1,7 @@
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
-import { asMap, type JsonMap } from '../../../../../framework/model/readers';
+import { asMap } from '../../../../../framework/model/readers';
 import { answerOf } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
@@ -16,6 +16,7 @@ import type { DeparturePlace } from '../../model/registration_codes';
 import { RequestParams } from '../../driver_entry/presenter/driver_entry_params';
 import { AuditConfirmPopWidget } from '../widget/audit_confirm_pop_widget';
 import { DriverInfo } from './driver_info_model';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 export const DRIVER_INFO_PATH = '/driveraccount/driverInfoForRegister';
 export const UPDATE_DRIVER_INFO_PATH = '/driveraccount/updatedriverinfo';
@@ -258,7 +259,7 @@ export class DriverAuditPresenter
   private async fetchDriverInfo(): Promise<DriverInfo | undefined> {
     await AccountInfoHelper.getAccountInfo();
     const supplierCd = AccountInfoHelper.supplierCd ?? null;
-    const param: JsonMap = { vcode: supplierCd, supplierCd, driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null };
+    const param: JsonObject = { vcode: supplierCd, supplierCd, driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.driverTel ?? null };
     const answer = await answerOf(this.context, async () => DriverInfo.fromJson(asMap((await HXNetwork.request(param, DRIVER_INFO_PATH)).data, 'data')));
     return answer.accepted && answer.open ? answer.value : undefined;
   }
@@ -285,7 +286,7 @@ export class DriverAuditPresenter
       .finally(() => (this.auditSuccessOpen = false));
   }
 
-  private open(name: string, params?: JsonMap): void {
+  private open(name: string, params?: JsonObject): void {
     void this.openGuard.run(() => hxNavigator().push(name, { params }));
   }
 

@@ -1,5 +1,6 @@
-import { readAsText, readModel, readText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, readModel, readText, type RawMap } from '../../../../../framework/model/readers';
 import { DeparturePlace, licenseCodeOf, licenseNameOf, sexCodeOf, sexOf } from '../../model/registration_codes';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** The application as the server returns it, with the audit state and messages. */
 export class DriverInfo {
@@ -35,7 +36,7 @@ export class DriverInfo {
   auditfailedMsg: string | undefined;
   underReviewMsg: string | undefined;
 
-  static fromJson(json: JsonMap): DriverInfo {
+  static fromJson(json: RawMap): DriverInfo {
     const d = new DriverInfo();
     d.status = readAsText(json, 'status');
     d.vehicleStatus = readAsText(json, 'vehicleStatus');
@@ -70,7 +71,7 @@ export class DriverInfo {
     return d;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       status: this.status,
       vehicleStatus: this.vehicleStatus,

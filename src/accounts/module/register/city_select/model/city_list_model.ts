@@ -1,4 +1,5 @@
-import { readAsText, readList, readText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, readList, readText, type RawMap } from '../../../../../framework/model/readers';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** One city; `parentId` is its province's id. */
 export class CityModel {
@@ -8,11 +9,11 @@ export class CityModel {
     readonly cityId: string,
   ) {}
 
-  static fromJson(json: JsonMap): CityModel {
+  static fromJson(json: RawMap): CityModel {
     return new CityModel(readText(json, 'cityName'), readAsText(json, 'parentId'), readAsText(json, 'cityId'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { cityName: this.cityName ?? null, parentId: this.parentId, cityId: this.cityId };
   }
 }
@@ -24,11 +25,11 @@ export class CityListModel {
     readonly cityList: CityModel[] | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): CityListModel {
+  static fromJson(json: RawMap): CityListModel {
     return new CityListModel(readText(json, 'label'), readList(json, 'cityList', CityModel.fromJson));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       label: this.label ?? null,
       ...(this.cityList ? { cityList: this.cityList.map((c) => c.toJson()) } : {}),

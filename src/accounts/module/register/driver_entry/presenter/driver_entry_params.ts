@@ -1,6 +1,6 @@
-import { type JsonMap } from '../../../../../framework/model/readers';
 import type { DriverInfo } from '../../audit/model/driver_info_model';
 import { DeparturePlace, licenseCodeOf, sexCodeOf } from '../../model/registration_codes';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 export { DeparturePlace } from '../../model/registration_codes';
 
@@ -16,7 +16,7 @@ export class VerifyData {
     readonly insurancePlateNum = '',
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       idCardNum: this.idCardNum,
       driveLicenseId: this.driveLicenseId,
@@ -127,7 +127,7 @@ export class RequestParams {
     return r;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     const front = this.idcardFrontPicture;
     const back = this.idcardBackPicture;
     return {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HXNavigator } from '../../../../../framework/hx_navigator';
-import type { JsonMap } from '../../../../../framework/model/readers';
+import type { RawMap } from '../../../../../framework/model/readers';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { installFakeHost, type FakeHost } from '../../../../../toolkit/bridge/fake_host';
 import { CHANNELS } from '../../../../../toolkit/bridge/protocol';
@@ -33,8 +33,8 @@ let host: FakeHost;
 let presenter: DriverEntryPresenter;
 let context: PageContext;
 let toasts: string[];
-let pushes: { name: string; params?: JsonMap }[];
-let pushResults: Map<string, Promise<JsonMap | undefined>>;
+let pushes: { name: string; params?: RawMap }[];
+let pushResults: Map<string, Promise<RawMap | undefined>>;
 let closes: string[];
 
 function tracks() {
@@ -45,7 +45,7 @@ function callbacks() {
   return host.callsTo(CHANNELS.externalJump, 'getCallbackParam').map((c) => c.args);
 }
 
-function open(params: JsonMap = { mobile: '13800138000', vcode: 'A1' }) {
+function open(params: RawMap = { mobile: '13800138000', vcode: 'A1' }) {
   presenter.context = context;
   presenter.params = params;
   presenter.initState();
@@ -163,7 +163,7 @@ describe('opening pages', () => {
     ['a cityName that is no text', { cityName: 5, provinceId: '1', cityId: '2' }, null, [['城市-点击', '车主认证', '{}']]],
   ])('city selection closed with %s', async (_name, result, place, tracked) => {
     open();
-    pushResults.set('city_select', Promise.resolve(result as JsonMap | undefined));
+    pushResults.set('city_select', Promise.resolve(result as RawMap | undefined));
     await presenter.handleCitySelectTap();
     expect(pushes).toEqual([{ name: 'city_select', params: { isFrom: 'isRegister' } }]);
     expect(presenter.requestParams.toJson().departurePlace).toEqual(place);
@@ -172,7 +172,7 @@ describe('opening pages', () => {
 
   it('a city that comes back after the form closed changes nothing', async () => {
     open();
-    let pick!: (v: JsonMap) => void;
+    let pick!: (v: RawMap) => void;
     pushResults.set('city_select', new Promise((resolve) => (pick = resolve)));
     const done = presenter.handleCitySelectTap();
     presenter.dispose();

@@ -4,13 +4,14 @@ import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { answerOf } from '../../../../../framework/answer';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
-import { isMap, type JsonMap } from '../../../../../framework/model/readers';
+import { asJson, isMap } from '../../../../../framework/model/readers';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { placeOfCityResult } from '../../model/city_result';
 import { DeparturePlace, RequestParams } from './driver_entry_params';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 export const ADD_DRIVER_INFO_PATH = '/driveraccount/adddriverinfo';
 export const UPDATE_EXPIRE_CARD_PATH = '/driveraccount/updateExpireCard';
@@ -18,7 +19,7 @@ export const UPDATE_EXPIRE_CARD_PATH = '/driveraccount/updateExpireCard';
 const TRACK_LABEL = '车主认证';
 
 /** The upload page's parameters from the registration form (and the renewal page). */
-function uploadParams(uploadType: 0 | 1 | 2): JsonMap {
+function uploadParams(uploadType: 0 | 1 | 2): JsonObject {
   return { uploadType, isEdit: true, isResubmit: false, isFrom: 'isRegister' };
 }
 
@@ -106,7 +107,8 @@ export class DriverEntryPresenter
     // The server holds the record now, also when the driver left meanwhile: it is not sent
     // again, and the host learns of it.
     this.submitted = true;
-    void HXDataCallback.dataCallback(isMap(res.data) ? res.data : {});
+    const data = asJson(res.data);
+    void HXDataCallback.dataCallback(isMap(data) ? data : {});
     if (!answer.open) return;
     Toast.show(res.msg, context);
     // A first registration stays: the host decides what comes next.

@@ -1,16 +1,17 @@
-import { readAsText, readAsTextOrAbsent, readModel, readText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, readAsTextOrAbsent, readModel, readText, type RawMap } from '../../../../../framework/model/readers';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** Recognition codes that count as success ("4001": read in part, the driver completes it). */
 const SUCCESS_CODES = ['200', '4001'];
 
-function readTexts<K extends string>(json: JsonMap, keys: readonly K[]): Record<K, string | undefined> {
+function readTexts<K extends string>(json: RawMap, keys: readonly K[]): Record<K, string | undefined> {
   const out = {} as Record<K, string | undefined>;
   for (const key of keys) out[key] = readText(json, key);
   return out;
 }
 
-function writeTexts<K extends string>(values: Record<K, string | undefined>, keys: readonly K[]): JsonMap {
-  const out: JsonMap = {};
+function writeTexts<K extends string>(values: Record<K, string | undefined>, keys: readonly K[]): JsonObject {
+  const out: JsonObject = {};
   for (const key of keys) out[key] = values[key] ?? null;
   return out;
 }
@@ -42,13 +43,13 @@ export class IDCardInfoModel {
   validPeriod: string | undefined;
   validEndDate: string | undefined;
 
-  static fromJson(json: JsonMap): IDCardInfoModel {
+  static fromJson(json: RawMap): IDCardInfoModel {
     const m = new IDCardInfoModel();
     for (const field of ID_CARD_FIELDS) m[field] = readText(json, ID_CARD_KEYS[field]);
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return writeTexts(this, ID_CARD_FIELDS);
   }
 }
@@ -88,13 +89,13 @@ export class DriveLicenseInfoModel {
   /** The text form of whatever came ("null" when missing). */
   type = 'null';
 
-  static fromJson(json: JsonMap): DriveLicenseInfoModel {
+  static fromJson(json: RawMap): DriveLicenseInfoModel {
     const m = Object.assign(new DriveLicenseInfoModel(), readTexts<DriveLicenseText>(json, DRIVE_LICENSE_TEXTS));
     m.type = readAsText(json, 'type');
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { ...writeTexts(this, DRIVE_LICENSE_TEXTS), type: this.type };
   }
 }
@@ -138,14 +139,14 @@ export class TravelLicenseInfoModel {
   prepareQuality: string | undefined;
   overallSize: string | undefined;
 
-  static fromJson(json: JsonMap): TravelLicenseInfoModel {
+  static fromJson(json: RawMap): TravelLicenseInfoModel {
     const m = new TravelLicenseInfoModel();
     Object.assign(m, readTexts<TravelLicenseText>(json, [...TRAVEL_LICENSE_BEFORE_TYPE, ...TRAVEL_LICENSE_AFTER_TYPE]));
     m.type = readAsText(json, 'type');
     return m;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { ...writeTexts(this, TRAVEL_LICENSE_BEFORE_TYPE), type: this.type, ...writeTexts(this, TRAVEL_LICENSE_AFTER_TYPE) };
   }
 }
@@ -161,7 +162,7 @@ export class UploadEntryInfoModel {
   driveLicenseInfo: DriveLicenseInfoModel | undefined;
   travelLicenseInfo: TravelLicenseInfoModel | undefined;
 
-  static fromJson(json: JsonMap): UploadEntryInfoModel {
+  static fromJson(json: RawMap): UploadEntryInfoModel {
     const m = new UploadEntryInfoModel();
     m.url = readText(json, 'url');
     // Some servers send the code as a number: 200 is read as "200", not a type failure.
@@ -178,8 +179,8 @@ export class UploadEntryInfoModel {
     return this.code !== undefined && SUCCESS_CODES.includes(this.code);
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { url: this.url ?? null, code: this.code ?? null, msg: this.msg ?? null, auditWay: this.auditWay ?? null };
+  toJson(): JsonObject {
+    const out: JsonObject = { url: this.url ?? null, code: this.code ?? null, msg: this.msg ?? null, auditWay: this.auditWay ?? null };
     if (this.idCardInfo) out.idCardInfo = this.idCardInfo.toJson();
     if (this.driveLicenseInfo) out.driveLicenseInfo = this.driveLicenseInfo.toJson();
     if (this.travelLicenseInfo) out.travelLicenseInfo = this.travelLicenseInfo.toJson();

@@ -2,7 +2,7 @@ import { HXPickImage } from '../../../../../framework/channels/hx_pick_image';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
-import { asMap, type JsonMap } from '../../../../../framework/model/readers';
+import { asMap, type RawMap } from '../../../../../framework/model/readers';
 import { answerOf, toastOnHXError } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
 import { TextEditingController } from '../../../../../toolkit/input/text_controller';
@@ -56,7 +56,7 @@ export interface UploadEntryInfoPresenterAction {
 }
 
 export interface UploadEntryInfoPresenterNetwork {
-  uploadImageWithCheck(base64: string, ocrType: string, side: string): Promise<JsonMap | undefined>;
+  uploadImageWithCheck(base64: string, ocrType: string, side: string): Promise<RawMap | undefined>;
   validateidcard(): Promise<boolean>;
   eventTrack(ocrType: string, side: string): void;
 }
@@ -277,7 +277,7 @@ export class UploadEntryInfoPresenter
 
   // Network
 
-  async uploadImageWithCheck(base64: string, ocrType: string, side: string): Promise<JsonMap | undefined> {
+  async uploadImageWithCheck(base64: string, ocrType: string, side: string): Promise<RawMap | undefined> {
     const context = this.context;
     // The box completes only when it is dismissed: not awaited, it covers the request below.
     const dismissBox = showUploadLoadingBox(context);

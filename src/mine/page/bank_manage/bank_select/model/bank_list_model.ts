@@ -1,4 +1,5 @@
-import { readAsText, readList, readText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, readList, readText, type RawMap } from '../../../../../framework/model/readers';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** One bank that takes deposits; `id` is sent as "openBankId" when a card is saved. */
 export class BankModel {
@@ -9,11 +10,11 @@ export class BankModel {
     readonly code: string | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): BankModel {
+  static fromJson(json: RawMap): BankModel {
     return new BankModel(readAsText(json, 'id'), readText(json, 'firstLetter'), readText(json, 'name'), readText(json, 'code'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { id: this.id, firstLetter: this.firstLetter ?? null, name: this.name ?? null, code: this.code ?? null };
   }
 }
@@ -25,11 +26,11 @@ export class BankListModel {
     readonly bankList: BankModel[] | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): BankListModel {
+  static fromJson(json: RawMap): BankListModel {
     return new BankListModel(readText(json, 'label'), readList(json, 'bankList', BankModel.fromJson));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       label: this.label ?? null,
       ...(this.bankList ? { bankList: this.bankList.map((b) => b.toJson()) } : {}),

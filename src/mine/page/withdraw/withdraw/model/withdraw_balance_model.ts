@@ -1,4 +1,5 @@
-import { readAsText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, type RawMap } from '../../../../../framework/model/readers';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** The wallet balance; every value is the server's text ("null" for a key it left out). */
 export class WithdrawBalanceModel {
@@ -12,7 +13,7 @@ export class WithdrawBalanceModel {
     readonly cardStatus: string,
   ) {}
 
-  static fromJson(json: JsonMap): WithdrawBalanceModel {
+  static fromJson(json: RawMap): WithdrawBalanceModel {
     return new WithdrawBalanceModel(
       readAsText(json, 'availableAmount'),
       readAsText(json, 'totalAmount'),
@@ -24,7 +25,7 @@ export class WithdrawBalanceModel {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       availableAmount: this.availableAmount,
       totalAmount: this.totalAmount,

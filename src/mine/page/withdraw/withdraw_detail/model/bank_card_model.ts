@@ -1,4 +1,5 @@
-import { readAsText, readText, type JsonMap } from '../../../../../framework/model/readers';
+import { readAsText, readText, type RawMap } from '../../../../../framework/model/readers';
+import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** The bound card the withdrawal goes to. */
 export class BankCardModel {
@@ -9,11 +10,11 @@ export class BankCardModel {
     readonly name: string | undefined,
   ) {}
 
-  static fromJson(json: JsonMap): BankCardModel {
+  static fromJson(json: RawMap): BankCardModel {
     return new BankCardModel(readAsText(json, 'cardId'), readAsText(json, 'openBankId'), readText(json, 'cardNo'), readText(json, 'name'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { cardId: this.cardId, openBankId: this.openBankId, cardNo: this.cardNo ?? null, name: this.name ?? null };
   }
 }
