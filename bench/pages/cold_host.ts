@@ -3,13 +3,13 @@
 // the page the way a native host does: the frame navigates, and once the module said "ready"
 // the host sends "open".
 import { Devhost } from '../../devhost/devhost';
-import type { JsonMap } from '../../src/toolkit/bridge/protocol';
+import type { JsonObject } from '../../src/toolkit/bridge/protocol';
 
 declare global {
   interface Window {
     coldHost?: {
       /** Navigates the frame to `url`; with a route, sends "open" once the page said "ready". The start time (epoch ms). */
-      start(url: string, route?: string, params?: JsonMap): number;
+      start(url: string, route?: string, params?: JsonObject): number;
       /** The simulated server's state for a scenario. */
       scenario(name: string): void;
     };
