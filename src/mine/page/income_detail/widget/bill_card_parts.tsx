@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { shownText } from '../../../../toolkit/text/known_text';
+import { knownText, shownText } from '../../../../toolkit/text/known_text';
 import type { IncomeFlowItemModel } from '../model/income_flow_model';
 import { CircleEnd } from './circle_end';
 import { CircleStart } from './circle_start';
@@ -8,10 +8,10 @@ import './income_detail.css';
 
 /**
  * The reason of a frozen bill: `freezeReason` for freeze type "1", `riskReason` for "2". A
- * missing reason reads "null" in the model; the driver sees none rather than that word.
+ * missing reason ("null" in the model) shows as none.
  */
 export function reasonOf(item: IncomeFlowItemModel): string | undefined {
-  if (item.freezeType === '1') return item.freezeReason === 'null' ? '' : item.freezeReason;
+  if (item.freezeType === '1') return knownText(item.freezeReason) ?? '';
   if (item.freezeType === '2') return item.riskReason ?? '';
   return undefined;
 }

@@ -17,6 +17,7 @@ import { RequestParams } from '../../driver_entry/presenter/driver_entry_params'
 import { AuditConfirmPopWidget } from '../widget/audit_confirm_pop_widget';
 import { DriverInfo } from './driver_info_model';
 import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
+import { knownText } from '../../../../../toolkit/text/known_text';
 
 export const DRIVER_INFO_PATH = '/driveraccount/driverInfoForRegister';
 export const UPDATE_DRIVER_INFO_PATH = '/driveraccount/updatedriverinfo';
@@ -305,5 +306,5 @@ function AuditConfirmSheet(props: { presenter: DriverAuditPresenter; onClose: ()
 
 // An absent code (the text "null" of the reader, or an empty answer) counts as under review.
 function codeOf(code: string): string {
-  return code === 'null' ? '3' : code;
+  return knownText(code) ?? '3';
 }
