@@ -11,6 +11,14 @@ describe('fittedSize', () => {
   ])('%s', (_, natural, room, size, floor, expected) => {
     expect(fittedSize(natural, room, size, floor)).toBe(expected);
   });
+
+  it.each([
+    ['fits the whole box: the full size, the gap unused', 70, 72, 14, 10, 6, 14],
+    ['exactly the box: the full size', 72, 72, 14, 10, 6, 14],
+    ['wider than the box: shrinks to the box less the gap', 84, 72, 14, 10, 6, 11],
+  ])('with a gap: %s', (_, natural, room, size, floor, gap, expected) => {
+    expect(fittedSize(natural, room, size, floor, gap)).toBe(expected);
+  });
 });
 
 describe('FitText', () => {

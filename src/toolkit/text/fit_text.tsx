@@ -12,13 +12,21 @@ export interface FitTextProps {
   class?: string;
   /** Colour and font family; the size is this component's. */
   style?: JSX.CSSProperties;
+  /**
+   * Design units kept free at the end of the box by text that has to shrink (a form title before
+   * its field); text that fits the whole box keeps its size and may use them.
+   */
+  gap?: number;
 }
 
-/** The size (design units) at which text `natural` px wide at `size` fits `room` px, not below `floor`. */
-export function fittedSize(natural: number, room: number, size: number, floor: number): number {
+/**
+ * The size (design units) at which text `natural` px wide at `size` fits `room` px, not below
+ * `floor`. Text wider than `room` shrinks to `room` less `gap` px.
+ */
+export function fittedSize(natural: number, room: number, size: number, floor: number, gap = 0): number {
   if (!(natural > room) || !(room > 0)) return size;
   // Rounded down to a tenth so the result never lands a hair too wide.
-  return Math.max(floor, Math.floor(((size * room) / natural) * 10) / 10);
+  return Math.max(floor, Math.floor(((size * Math.max(room - gap, 0)) / natural) * 10) / 10);
 }
 
 /**
@@ -26,7 +34,7 @@ export function fittedSize(natural: number, room: number, size: number, floor: n
  * the element itself: give it a width or a maximum width in CSS. The size is worked out again
  * when the text or the box's width changes.
  */
-export function FitText({ text, size, floor, class: className, style }: FitTextProps) {
+export function FitText({ text, size, floor, class: className, style, gap = 0 }: FitTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fit, setFit] = useState({ size, wraps: false });
 
@@ -45,8 +53,9 @@ export function FitText({ text, size, floor, class: className, style }: FitTextP
       const room = el.clientWidth - padding;
       // The line's own width: layout, not the painted box, so a page sliding in does not count.
       const natural = (el.firstElementChild as HTMLElement | null)?.offsetWidth ?? 0;
-      const next = fittedSize(natural, room, size, floor);
-      const wraps = natural * (next / size) > room + 0.5;
+      const gapPx = gap * designUnitPx();
+      const next = fittedSize(natural, room, size, floor, gapPx);
+      const wraps = natural * (next / size) > room - (next < size ? gapPx : 0) + 0.5;
       el.style.fontSize = du(next);
       if (wraps) el.classList.add('hx-fit-text--wraps');
       settled = el.clientWidth;
@@ -57,7 +66,7 @@ export function FitText({ text, size, floor, class: className, style }: FitTextP
     const observer = new win.ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [text, size, floor, designUnitPx()]);
+  }, [text, size, floor, gap, designUnitPx()]);
 
   return (
     <span ref={ref} class={`hx-fit-text${fit.wraps ? ' hx-fit-text--wraps' : ''}${className ? ` ${className}` : ''}`} style={{ ...style, fontSize: du(fit.size) }}>

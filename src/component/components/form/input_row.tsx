@@ -17,9 +17,13 @@ export interface InputRowProps {
   trailing?: ComponentChild;
 }
 
-/** The title's size, and the least it shrinks to when it would touch the field (design units). */
+/**
+ * The title's size, the least it shrinks to when it does not fit its column, and the gap such a
+ * title keeps before the field (design units). A title that fits the column keeps its size.
+ */
 const TITLE_SIZE = 14;
 const TITLE_FLOOR = 10;
+const TITLE_GAP = 6;
 
 /** Taps on the row's own controls (the field, a send button) are theirs. */
 function onOwnControl(target: EventTarget | null): boolean {
@@ -28,7 +32,7 @@ function onOwnControl(target: EventTarget | null): boolean {
 
 /**
  * One form row: the title in a fixed column, a borderless input, an optional trailing control.
- * A title too long for its column shrinks, so a gap always parts it from the field.
+ * A title too long for its column shrinks, leaving a gap before the field.
  * The whole 70-high row focuses its field, not only the text line.
  */
 export function InputRow(props: InputRowProps) {
@@ -48,7 +52,7 @@ export function InputRow(props: InputRowProps) {
   return (
     <div class="hx-input-row" ref={row} onMouseDown={onMouseDown} onClick={onClick}>
       <span class="hx-input-row__title" aria-hidden="true">
-        <FitText class="hx-input-row__title-text" text={props.title} size={TITLE_SIZE} floor={TITLE_FLOOR} />
+        <FitText class="hx-input-row__title-text" text={props.title} size={TITLE_SIZE} floor={TITLE_FLOOR} gap={TITLE_GAP} />
       </span>
       <div class="hx-input-row__field">
         <TextField
