@@ -169,6 +169,23 @@ const TAP_CASES: TapCase[] = [
     before: (page) => devhost.failNext(page, '/driveraccount/getdriverbill', { code: 500, msg: '服务繁忙' }),
     targets: (f) => [f.getByRole('button', { name: '重新加载' })],
   },
+  { name: 'forgot-password-send', route: 'forget_password', targets: (f) => [f.getByRole('button', { name: '发送验证码' })] },
+  {
+    name: 'withdraw-rule-link',
+    route: 'withdraw',
+    reach: (f) => expect(f.getByText('1280.50')).toBeVisible(),
+    targets: (f) => [f.getByRole('button', { name: '规则说明' })],
+  },
+  {
+    name: 'password-sheet-forgot',
+    route: 'withdraw_detail',
+    params: { availableAmount: '1280.50', secretStatus: '1' },
+    reach: async (f) => {
+      await expect(f.getByText('6225 **** **** 5678')).toBeVisible();
+      await f.getByRole('button', { name: '提现', exact: true }).click();
+    },
+    targets: (f) => [f.getByRole('dialog').getByRole('button', { name: '忘记密码？' })],
+  },
   {
     name: 'rule-sheet-close',
     route: 'withdraw',
@@ -352,20 +369,28 @@ for (const width of [375, 320]) {
     await devhost.open(page, 'forget_password');
     await expect(frame.getByRole('heading', { name: '忘记密码' })).toBeVisible();
     await settle(frame);
-    // Each row's title ends well before its field begins: a visible gap, the column still 72 units.
+    // Every title fits the 72-unit column at 14 ("确认新密码" is 70 units) and keeps that size,
+    // ending before its field begins.
     const rows = await frame.locator('section.hx-page:not([aria-hidden]) .hx-input-row').evaluateAll((els) =>
       els.map((row) => {
         const du = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--du')) || 1;
         const column = row.querySelector('.hx-input-row__title')!.getBoundingClientRect();
+        const fit = row.querySelector<HTMLElement>('.hx-fit-text')!;
         const text = row.querySelector('.hx-fit-text__line')!.getBoundingClientRect();
         const field = row.querySelector('input')!.getBoundingClientRect();
-        return { title: row.querySelector('.hx-input-row__title')!.textContent, column: column.width / du, gap: field.left - text.right };
+        return {
+          title: row.querySelector('.hx-input-row__title')!.textContent,
+          column: column.width / du,
+          size: parseFloat(getComputedStyle(fit).fontSize) / du,
+          gap: field.left - text.right,
+        };
       }),
     );
     expect(rows.map((r) => r.title)).toEqual(['手机号码', '验证码', '新密码', '确认新密码']);
     for (const r of rows) {
       expect(r.column).toBeCloseTo(72, 1);
-      expect(r.gap, r.title ?? '').toBeGreaterThanOrEqual(4);
+      expect(r.size, r.title ?? '').toBeCloseTo(14, 1);
+      expect(r.gap, r.title ?? '').toBeGreaterThanOrEqual(0);
     }
     await screenshotModule(page, `look-forget-password-rows-${width}`);
   });
