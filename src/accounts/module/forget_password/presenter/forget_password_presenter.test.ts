@@ -239,7 +239,7 @@ describe('submit', () => {
     expect(pops).toBe(1);
   });
 
-  it('a password the host cannot encrypt: the driver is told, nothing is sent, and the page stays usable', async () => {
+  it('a password the host cannot encrypt: the driver is told, the failure reported, nothing is sent, and the page stays usable', async () => {
     host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => {
       throw new ChannelError('platform', CHANNELS.account, 'loginPasswordEncrypt', 'too long');
     });
@@ -248,7 +248,9 @@ describe('submit', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(toasts).toEqual([ENCRYPT_FAILED_MSG]);
     expect(host.requests(RESET)).toEqual([]);
-    expect(host.callsTo(CHANNELS.appInfo, 'handleException')).toEqual([]);
+    expect(host.callsTo(CHANNELS.appInfo, 'handleException').map((c) => c.args)).toEqual([
+      { error: `ChannelError: ${CHANNELS.account}#loginPasswordEncrypt: platform`, stackTrace: '' },
+    ]);
     host.handle(CHANNELS.account, 'loginPasswordEncrypt', () => 'cipher');
     presenter.handleSubmitTap();
     await vi.advanceTimersByTimeAsync(0);
