@@ -4,15 +4,14 @@ import { PresenterSlot } from './presenter_slot';
 class P {}
 
 describe('PresenterSlot', () => {
-  it('makes a fresh presenter on the first read only', () => {
-    const slot = new PresenterSlot(() => new P());
-    const first = slot.current;
-    expect(first).toBeInstanceOf(P);
-    expect(slot.current).toBe(first);
+  it('holds nothing until a page stores its presenter: a read makes none', () => {
+    const slot = new PresenterSlot<P>();
+    expect(slot.current).toBeUndefined();
+    expect(slot.current).toBeUndefined();
   });
 
   it('a root that goes empties the slot only while it still holds its own presenter', () => {
-    const slot = new PresenterSlot(() => new P());
+    const slot = new PresenterSlot<P>();
     const older = new P();
     const newer = new P();
     slot.set(older);
@@ -24,12 +23,12 @@ describe('PresenterSlot', () => {
   });
 
   it('obtain() fills an emptied slot with a fresh presenter and keeps a held one', () => {
-    const slot = new PresenterSlot(() => new P());
+    const slot = new PresenterSlot<P>();
     const held = new P();
     slot.set(held);
-    expect(slot.obtain()).toBe(held);
+    expect(slot.obtain(() => new P())).toBe(held);
     slot.release(held);
-    const fresh = slot.obtain();
+    const fresh = slot.obtain(() => new P());
     expect(fresh).toBeInstanceOf(P);
     expect(fresh).not.toBe(held);
     expect(slot.current).toBe(fresh);

@@ -1,25 +1,19 @@
 /**
  * A module-level holder of the presenter of one open page, through which the pages it opens
- * reach its state. Before any page stored a presenter, the first read makes a fresh one.
+ * reach its state. A root page fills it (`useRootPresenter(create, slot)`) and empties it when it
+ * goes; a read never makes a presenter: one made by a read would belong to no page, and what a
+ * page handed to it would be lost.
  */
 export class PresenterSlot<P> {
   private held: P | undefined;
-  private touched = false;
 
-  constructor(private readonly create: () => P) {}
-
-  /** The held presenter; undefined once the slot was emptied and not filled again. */
+  /** The presenter of the open page; undefined before one started and once it has gone. */
   get current(): P | undefined {
-    if (!this.touched) {
-      this.touched = true;
-      this.held = this.create();
-    }
     return this.held;
   }
 
   /** A root page starting: its presenter replaces whatever the slot held. */
   set(presenter: P): void {
-    this.touched = true;
     this.held = presenter;
   }
 
@@ -31,12 +25,9 @@ export class PresenterSlot<P> {
     if (this.held === presenter) this.held = undefined;
   }
 
-  /** The held presenter, or a fresh one put into the empty slot. */
-  obtain(): P {
-    const held = this.current;
-    if (held !== undefined) return held;
-    const fresh = this.create();
-    this.held = fresh;
-    return fresh;
+  /** The held presenter, or a fresh one from `create` put into the empty slot. */
+  obtain(create: () => P): P {
+    this.held ??= create();
+    return this.held;
   }
 }

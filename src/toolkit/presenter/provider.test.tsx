@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/preact';
 import { useOnce } from '../navigation/page_scope';
 import { Presenter } from './presenter';
-import { PresenterProvider, usePresenter } from './provider';
+import { PresenterProvider, usePresenter, useRootPresenter } from './provider';
+import { PresenterSlot } from './presenter_slot';
 
 class TitlePresenter extends Presenter {
   title = '';
@@ -32,5 +33,38 @@ describe('usePresenter', () => {
       </PresenterProvider>,
     );
     expect(screen.getByRole('heading')).toHaveTextContent('设置提现密码');
+  });
+});
+
+describe('useRootPresenter with a slot', () => {
+  const slot = new PresenterSlot<TitlePresenter>();
+  let made: TitlePresenter[] = [];
+  function Root() {
+    useRootPresenter(() => {
+      const p = new TitlePresenter();
+      made.push(p);
+      return p;
+    }, slot);
+    return null;
+  }
+
+  it("the slot holds the page's presenter from its creation until the page goes, which disposes it", () => {
+    made = [];
+    const { unmount } = render(<Root />);
+    expect(made).toHaveLength(1);
+    expect(slot.current).toBe(made[0]);
+    unmount();
+    expect(slot.current).toBeUndefined();
+    expect(made[0].disposed).toBe(true);
+  });
+
+  it("an older page that goes leaves a newer page's presenter in the slot", () => {
+    made = [];
+    const older = render(<Root />);
+    const newer = render(<Root />);
+    older.unmount();
+    expect(slot.current).toBe(made[1]);
+    newer.unmount();
+    expect(slot.current).toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect, useState } from 'preact/hooks';
 import { useObservable } from '../use_observable';
 import type { Presenter } from './presenter';
+import type { PresenterSlot } from './presenter_slot';
 
 type PresenterClass<P extends Presenter> = abstract new (...args: never[]) => P;
 
@@ -31,10 +32,21 @@ export function useProvidedPresenter<P extends Presenter>(type: PresenterClass<P
 
 /**
  * Creates the page's presenter once and disposes it when the page goes, also when the page
- * closes before its first frame (a plain effect would not have run yet, nor its cleanup).
+ * closes before its first frame (a plain effect would not have run yet, nor its cleanup). With
+ * `slot`, the presenter is the slot's from its creation until the page goes.
  */
-export function useRootPresenter<P extends Presenter>(create: () => P): P {
-  const [presenter] = useState(create);
-  useLayoutEffect(() => () => presenter.dispose(), [presenter]);
+export function useRootPresenter<P extends Presenter>(create: () => P, slot?: PresenterSlot<P>): P {
+  const [presenter] = useState(() => {
+    const made = create();
+    slot?.set(made);
+    return made;
+  });
+  useLayoutEffect(
+    () => () => {
+      slot?.release(presenter);
+      presenter.dispose();
+    },
+    [presenter],
+  );
   return presenter;
 }

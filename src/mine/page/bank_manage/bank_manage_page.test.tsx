@@ -94,10 +94,10 @@ describe('bank card management page', () => {
 
   it('holds its presenter in the module slot while open', async () => {
     await open();
-    expect(bankManagePresenter).toBeDefined();
+    expect(bankManagePresenter.current).toBeDefined();
     h.navigation.pop();
     await flush();
-    expect(bankManagePresenter).toBeUndefined();
+    expect(bankManagePresenter.current).toBeUndefined();
     // Closed: a refresh event reaches no listener.
     HXEventBus.getInstance().fire(new BankListRefreshEvent());
     await flush();

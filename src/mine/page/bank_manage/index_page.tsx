@@ -1,19 +1,12 @@
-import { useEffect } from 'preact/hooks';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { PresenterProvider, useRootPresenter } from '../../../toolkit/presenter/provider';
-import { bankManagePresenter, setBankManagePresenter } from './bank_presenter_slots';
+import { bankManagePresenter } from './bank_presenter_slots';
 import { BankManagePage } from './bank_manage_page';
 import { BankManagePresenter } from './presenter/bank_manage_presenter';
 
 /** Route "bank_manage": the route parameters are not used. */
 export function BankManageRootPage({ params }: { params: Params }) {
-  const presenter = useRootPresenter(() => new BankManagePresenter());
-  useEffect(() => {
-    setBankManagePresenter(presenter);
-    return () => {
-      if (bankManagePresenter === presenter) setBankManagePresenter(undefined);
-    };
-  }, [presenter]);
+  const presenter = useRootPresenter(() => new BankManagePresenter(), bankManagePresenter);
   return (
     <PresenterProvider presenter={presenter}>
       <BankManagePage params={params} />

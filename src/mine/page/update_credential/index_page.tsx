@@ -8,7 +8,7 @@ import { UpdateCredentialPresenter } from './presenter/update_credential_present
 
 /** The registration presenter to renew with: the slot's, unless its record was already sent. */
 function renewalPresenter(): DriverEntryPresenter {
-  const held = driverEntryPresenter.obtain();
+  const held = driverEntryPresenter.obtain(() => new DriverEntryPresenter());
   if (!held.submitted) return held;
   const fresh = new DriverEntryPresenter();
   driverEntryPresenter.set(fresh);
