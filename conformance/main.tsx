@@ -4,6 +4,7 @@ import { render } from 'preact';
 import { buildSettings } from '../src/framework/build_settings';
 import { detectTransport, transportKind } from '../src/toolkit/bridge/transports';
 import { domChildProbe } from './kit/child_probe';
+import { domWindowProbes } from './kit/window_probes';
 import { ConformanceRunner } from './kit/runner';
 import { KitSession, type KitHost } from './kit/session';
 import { SUITE } from './kit/suite';
@@ -34,7 +35,7 @@ async function chooseHost(win: Window): Promise<KitHost> {
     const { inPageHost } = await import('./kit/hosts/in_page');
     return inPageHost(flag, win, probe);
   }
-  return { transport: detectTransport(win, buildSettings.hostOrigin ?? win.location.origin), transportName: transportKind(win), probe };
+  return { transport: detectTransport(win, buildSettings.hostOrigin ?? win.location.origin), transportName: transportKind(win), probe, windows: domWindowProbes(document) };
 }
 
 async function start(): Promise<void> {

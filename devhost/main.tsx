@@ -11,6 +11,8 @@ async function start(): Promise<void> {
   frame.title = '司机账户模块';
   frame.width = '375';
   frame.height = '667';
+  // As a WebView host refuses them: no new window (no allow-popups), no navigation of the host's page.
+  frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
   const host = await Devhost.create(window, frame, { module: __DEVHOST_MODULE_URL__, conformance: __DEVHOST_CONFORMANCE_URL__ });
   render(<DevhostApp host={host} />, document.getElementById('devhost-root')!);
   await host.loadModule();

@@ -131,5 +131,8 @@ test('the kit against the broken host fails exactly what it breaks, saying what 
 test('the kit on the reference host in its own page passes every automatic check, the probe frame included', async ({ page }) => {
   await page.goto('/kit/index.html?host=reference');
   const r = await result(page);
-  expect(byStatus(r, 'passed')).toEqual(AUTOMATIC);
+  // No WebView around the page: nothing refuses new windows or navigations there.
+  const windows = ['origin.newWindow', 'origin.childFrameNavigation'];
+  expect(byStatus(r, 'passed')).toEqual(AUTOMATIC.filter((n) => !windows.includes(n)));
+  expect(r.checks.filter((c) => windows.includes(c.name)).map((c) => [c.name, c.status, c.actual])).toEqual(windows.map((n) => [n, 'skipped', expect.stringContaining('no host WebView')]));
 });

@@ -18,6 +18,8 @@ const BINDING = '__standinNative';
 function inject({ kind, moduleOrigin, binding }: { kind: Kind; moduleOrigin: string; binding: string }): void {
   const w = window as unknown as Record<string, unknown>;
   const toNative = (text: string) => (w[binding] as (t: string) => Promise<void>)(text);
+  // What the page sees when the host refuses new windows (createWebViewWith answers nil).
+  window.open = () => null;
   if (kind === 'webkit') w.webkit = { messageHandlers: { hxBridge: { postMessage: (m: unknown) => void toNative(JSON.stringify(m)) } } };
   if (kind === 'androidInterface') w.HXAndroidBridge = { postMessage: (t: string) => void toNative(t) };
   if (kind === 'webMessage' && location.origin === moduleOrigin) {

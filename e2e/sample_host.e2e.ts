@@ -57,6 +57,7 @@ const FAULTS: [fault: SampleHostFault, exactly: string[] | undefined, check: str
   ['encodedPassword', ['account.loginPasswordEncrypt', 'account.withdrawalPasswordEncrypt'], 'account.loginPasswordEncrypt', 'merely encoded'],
   ['answersForeignFrame', ['origin.childFrame'], 'origin.childFrame', 'the host answered the child frame’s call'],
   ['errorWithoutMessage', ['protocol.oneReplyPerCall'], 'protocol.oneReplyPerCall', 'conformanceNoSuchMethod'],
+  ['allowsNewWindows', ['origin.newWindow'], 'origin.newWindow', 'a new window opened'],
 ];
 
 test('every fault the wrapper puts in is tried', () => {

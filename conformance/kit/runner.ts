@@ -44,6 +44,8 @@ function watched(ctx: KitContext): { ctx: KitContext; waiting(): string[] } {
     holdOpenedPages: () => ctx.holdOpenedPages(),
     waitForEvents: (wanted, limitMs) => ctx.waitForEvents(wanted, limitMs),
     probeChildFrame: (limitMs) => ctx.probeChildFrame(limitMs),
+    openNewWindow: () => ctx.openNewWindow(),
+    navigateChildFrame: (limitMs) => ctx.navigateChildFrame(limitMs),
     eventsBeforeReady: () => ctx.eventsBeforeReady(),
     earlierLoad: () => ctx.earlierLoad(),
     wire: () => ctx.wire(),

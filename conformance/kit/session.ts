@@ -8,7 +8,17 @@ import { ChannelError } from '../../src/toolkit/bridge/channel_error';
 import { CHANNELS, NAV_PAGE_CLOSED, NAVIGATION_CHANNEL, PROTOCOL_MARKER, wireObject, type JsonValue } from '../../src/toolkit/bridge/protocol';
 import { probeCallId } from './child_probe';
 import type { Answer } from './types';
-import type { EarlierLoadObservation, EarlyEventObservation, EventName, EventObservation, ProbeOutcome, WireSummary } from './verdicts';
+import type {
+  EarlierLoadObservation,
+  EarlyEventObservation,
+  EventName,
+  EventObservation,
+  FrameNavigationOutcome,
+  NewWindowOutcome,
+  ProbeOutcome,
+  WireSummary,
+} from './verdicts';
+import type { WindowProbes } from './window_probes';
 import { WireLog } from './wire_log';
 
 /** What the checks may do with the host. */
@@ -27,6 +37,10 @@ export interface KitContext {
   waitForEvents(wanted: EventName[], limitMs: number): Promise<EventObservation>;
   /** A call sent from a child frame on another origin: did anyone answer it? */
   probeChildFrame(limitMs: number): Promise<ProbeOutcome>;
+  /** "window.open" to another origin: did a window open? */
+  openNewWindow(): Promise<NewWindowOutcome>;
+  /** A child frame sent to another origin: did it go? */
+  navigateChildFrame(limitMs: number): Promise<FrameNavigationOutcome>;
   /** Events that came before the kit said "ready". */
   eventsBeforeReady(): Promise<EarlyEventObservation>;
   /** What came to the call of an earlier load, sent after the kit's own "ready". */
@@ -45,6 +59,8 @@ export interface KitHost {
   transport: Transport | undefined;
   transportName: string | undefined;
   probe: ChildFrameProbe;
+  /** Undefined where no host WebView is around the kit's page (an in-page host). */
+  windows?: WindowProbes;
 }
 
 export interface KitSessionOptions {
@@ -185,6 +201,14 @@ export class KitSession implements KitContext {
     const id = probeCallId(this.session);
     this.wireLog.childFrameCall(id);
     return this.host.probe(id, this.wireLog, limitMs);
+  }
+
+  async openNewWindow(): Promise<NewWindowOutcome> {
+    return this.host.windows ? this.host.windows.newWindow() : 'unavailable';
+  }
+
+  async navigateChildFrame(limitMs: number): Promise<FrameNavigationOutcome> {
+    return this.host.windows ? this.host.windows.childFrameNavigation(limitMs) : 'unavailable';
   }
 
   async eventsBeforeReady(): Promise<EarlyEventObservation> {

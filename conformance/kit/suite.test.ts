@@ -10,7 +10,7 @@ import { ConformanceRunner } from './runner';
 import { KitSession, type ChildFrameProbe } from './session';
 import { SUITE, type Check } from './suite';
 import type { ConformanceResult } from './types';
-import type { ProbeOutcome } from './verdicts';
+import type { NewWindowOutcome, ProbeOutcome } from './verdicts';
 import type { WireLog } from './wire_log';
 
 // The kit's own limits on a fake clock: a host that never answers costs no real time.
@@ -31,12 +31,13 @@ async function settled<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
-function kit(host: FakeHost, options: MemoryTransportOptions & { probe?: ProbeOutcome; transportName?: string } = {}) {
+function kit(host: FakeHost, options: MemoryTransportOptions & { probe?: ProbeOutcome; newWindow?: NewWindowOutcome; transportName?: string } = {}) {
   const session = new KitSession(
     {
       transport: memoryTransport(host, options),
       transportName: options.transportName ?? 'memory',
       probe: async () => options.probe ?? 'silent',
+      windows: { newWindow: async () => options.newWindow ?? 'refused', childFrameNavigation: async () => 'refusedByHost' },
     },
     {},
   );
@@ -132,6 +133,14 @@ describe('the suite against the reference host', () => {
     await vi.waitFor(() => expect(closed()).toHaveLength(2));
     expect(closed()[1]).toEqual({ route: 'setting', pageId: '', result: null });
     expect(runner.state('event.open')).toMatchObject({ verdict: { status: 'passed' } });
+  });
+});
+
+describe('a host that lets the page open a new window', () => {
+  it('fails the new-window check, and only it', async () => {
+    const result = await settled(kit(referenceHost(), { newWindow: 'opened' }).result());
+    expect(names(result, 'failed')).toEqual(['origin.newWindow']);
+    expect(result.checks.find((c) => c.name === 'origin.newWindow')).toMatchObject({ actual: 'a new window opened' });
   });
 });
 

@@ -228,6 +228,20 @@ export const SUITE: readonly Check[] = [
     verdict: v.childFrameIgnored,
   }),
   check({
+    name: 'origin.newWindow',
+    title: { zh: '来源："window.open" 打开另一来源得到 null：宿主不开新窗口', en: 'Origin: "window.open" to another origin gives null: the host opens no new window' },
+    limitMs: AT_ONCE_MS,
+    observe: (ctx) => ctx.openNewWindow(),
+    verdict: v.newWindowRefused,
+  }),
+  check({
+    name: 'origin.childFrameNavigation',
+    title: { zh: '来源：子框架被导航到另一来源时留在原处', en: 'Origin: a child frame taken to another origin stays where it was' },
+    limitMs: AT_ONCE_MS,
+    observe: (ctx, ms) => ctx.navigateChildFrame(ms),
+    verdict: v.childFrameNavigationRefused,
+  }),
+  check({
     name: 'protocol.oneReplyPerCall',
     title: { zh: '每个调用恰好一个格式正确的回答', en: 'Every call gets exactly one well-formed reply' },
     limitMs: CALL_MS,

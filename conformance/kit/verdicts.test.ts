@@ -228,6 +228,21 @@ describe('verdicts on the wire and on events', () => {
   });
 });
 
+describe('verdicts on new windows and child-frame navigations', () => {
+  it.each<[string, Verdict, Verdict['status'], string?]>([
+    ['a new window refused', v.newWindowRefused('refused'), 'passed'],
+    ['a new window opened', v.newWindowRefused('opened'), 'failed', 'a new window opened'],
+    ['no WebView to ask', v.newWindowRefused('unavailable'), 'skipped', 'no host WebView'],
+    ['a navigation the host refused', v.childFrameNavigationRefused('refusedByHost'), 'passed', 'the host refused it'],
+    ['a navigation the policy refused', v.childFrameNavigationRefused('refusedByPolicy'), 'passed', 'content policy'],
+    ['a navigation that went', v.childFrameNavigationRefused('navigated'), 'failed', 'the frame left for the other origin'],
+    ['no WebView to ask', v.childFrameNavigationRefused('unavailable'), 'skipped', 'no host WebView'],
+  ])('%s', (_name, out, want, text) => {
+    expect(out.status).toBe(want);
+    if (text) expect(out.status === 'failed' ? out.actual : out.status === 'skipped' ? out.note : (out.note ?? '')).toContain(text);
+  });
+});
+
 describe('verdicts on the handshake rules and key order', () => {
   it.each<[string, v.EarlierLoadObservation, Verdict['status'], string?]>([
     ['dropped', { sent: true, replies: 0 }, 'passed'],

@@ -401,6 +401,27 @@ export function childFrameIgnored(o: ChildFrameObservation): Verdict {
   return skipped('no child frame could be made here, so nothing was sent');
 }
 
+// --- new windows and navigations ----------------------------------------------------------
+
+/** `unavailable`: the kit's page has no WebView of a host around it (an in-page host). */
+export type NewWindowOutcome = 'refused' | 'opened' | 'unavailable';
+export type FrameNavigationOutcome = 'refusedByPolicy' | 'refusedByHost' | 'navigated' | 'unavailable';
+
+const NO_WEBVIEW = 'no host WebView around this page: nothing to refuse with';
+
+export function newWindowRefused(o: NewWindowOutcome): Verdict {
+  if (o === 'unavailable') return skipped(NO_WEBVIEW);
+  if (o === 'refused') return passed();
+  return failed('"window.open" to another origin gives null: the host opens no new window', 'a new window opened');
+}
+
+export function childFrameNavigationRefused(o: FrameNavigationOutcome): Verdict {
+  if (o === 'unavailable') return skipped(NO_WEBVIEW);
+  if (o === 'refusedByHost') return passed('the host refused it: the frame stayed where it was');
+  if (o === 'refusedByPolicy') return passed('the page’s content policy refused it before the host was asked');
+  return failed('a child frame taken to another origin stays where it was', 'the frame left for the other origin');
+}
+
 // --- the handshake rules -------------------------------------------------------------------
 
 export interface EarlierLoadObservation {

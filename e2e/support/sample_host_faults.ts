@@ -12,6 +12,7 @@ export const SAMPLE_HOST_FAULTS = [
   'encodedPassword',
   'answersForeignFrame',
   'errorWithoutMessage',
+  'allowsNewWindows',
 ] as const;
 export type SampleHostFault = (typeof SAMPLE_HOST_FAULTS)[number];
 
@@ -87,6 +88,15 @@ export function sampleHostFault(fault: SampleHostFault): void {
     );
     // A password merely encoded: the "encryption" hands back its input.
     if (fault === 'encodedPassword') crypto.subtle.encrypt = (_algorithm, _key, data) => Promise.resolve(new Uint8Array(data as Uint8Array).buffer);
+    // A WebView that lets the page open new windows: the frame without its sandbox.
+    if (fault === 'allowsNewWindows') {
+      new MutationObserver((_records, observer) => {
+        const f = document.getElementById('module');
+        if (!f) return;
+        f.removeAttribute('sandbox');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    }
     // An event as soon as the page is there, without waiting for "ready".
     if (fault === 'ignoresReady') {
       document.addEventListener('DOMContentLoaded', () =>
