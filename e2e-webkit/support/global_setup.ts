@@ -14,7 +14,7 @@ declare module 'vitest' {
 }
 
 /** Starts Xvfb on a display number it picks itself, resolved once it takes connections. */
-async function startDisplay(): Promise<{ display: string; xvfb: Started }> {
+export async function startDisplay(): Promise<{ display: string; xvfb: Started }> {
   const xvfb = start('Xvfb', ['-displayfd', '3', '-screen', '0', '1600x1000x24', '-nolisten', 'tcp'], process.env, 1);
   const number = new Promise<string>((resolve, reject) => {
     let text = '';

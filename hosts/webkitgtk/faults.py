@@ -72,9 +72,13 @@ class ErrorWithoutMessage(Glue):
 
 
 class EncodedPassword(Channels):
-    """"Encrypts" a password as its Base64."""
+    """"Encrypts" the login password as its Base64."""
 
-    def encrypt(self, args, answer):
+    def __init__(self, *args):
+        super().__init__(*args)
+        self.methods["com.sky.app/account"]["loginPasswordEncrypt"] = self.encode
+
+    def encode(self, args, answer):
         answer.ok(base64.b64encode(args["password"].encode("utf-8")).decode("ascii"))
 
 

@@ -156,8 +156,7 @@ class Host:
     def back(self):
         if self.screen.close_top():
             return "native page closed"
-        if self.open_routes or self.kit:
-            # The kit takes "back" as a page the host opened would.
+        if self.open_routes:
             self.send_event({"name": "back"})
             return "back sent"
         self.note("lifecycle", {"back": "no module page open: the host's own back"})
@@ -217,7 +216,7 @@ def parse_args(argv):
     parser = argparse.ArgumentParser(description=__doc__, formatter_class=argparse.RawDescriptionHelpFormatter)
     parser.add_argument("--server", required=True, help="the simulated server's address (npm run server)")
     parser.add_argument("--bundle", default=os.path.join(REPO, "dist"), help="the folder served at app://module/ (dist or dist-conformance)")
-    parser.add_argument("--kit", action="store_true", help="the bundle is the conformance kit: no cover, and back always goes to it")
+    parser.add_argument("--kit", action="store_true", help="the bundle is the conformance kit: shown at once, never covered")
     parser.add_argument("--open", help="a module route to open once the module is ready")
     parser.add_argument("--params", default="{}", help="the route's parameters as JSON")
     parser.add_argument("--control", help="a Unix socket path for the control commands (control.py)")
