@@ -3,7 +3,9 @@ import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/d
 
 const PATH = '/city/cityList';
 
-const rows = (frame: FrameLocator) => frame.locator('.city-select__item');
+// The list on screen: the full list lies drawn but inert under a search's result.
+const shown = '.vex-grouped-search__layer:not([inert])';
+const rows = (frame: FrameLocator) => frame.locator(`${shown} .city-select__item`);
 const search = (frame: FrameLocator) => frame.getByRole('textbox', { name: '搜索城市' });
 
 test.beforeEach(async ({ page }) => {
@@ -45,7 +47,7 @@ test('a host-opened city selection searches "武", and the pick reaches the host
 
 test('the index strip brings the "S" group to the top of the list', async ({ page }) => {
   const frame = moduleFrame(page);
-  const list = frame.locator('.city-select__list');
+  const list = frame.locator(`${shown} .city-select__list`);
   const header = list.locator('.city-select__label', { hasText: /^S$/ });
   await frame.getByRole('navigation', { name: '城市索引' }).getByRole('button', { name: 'S', exact: true }).click();
   await expect
@@ -74,7 +76,7 @@ test('a refused search shows the server message and keeps the list; the clear ic
 
 test('the list scrolls to its very end with few rows in the DOM at any time', async ({ page }) => {
   const frame = moduleFrame(page);
-  const list = frame.locator('.city-select__list');
+  const list = frame.locator(`${shown} .city-select__list`);
   let most = 0;
   for (let step = 0; step < 30; step++) {
     await list.evaluate((el) => el.scrollBy(0, 600));
@@ -93,7 +95,7 @@ test('the list scrolls to its very end with few rows in the DOM at any time', as
 test('a finger slid along the index strip scrolls group by group and shows the letter large', async ({ page }) => {
   const frame = moduleFrame(page);
   const strip = frame.getByRole('navigation', { name: '城市索引' });
-  const list = frame.locator('.city-select__list');
+  const list = frame.locator(`${shown} .city-select__list`);
   const box = async (name: string) => (await strip.getByRole('button', { name, exact: true }).boundingBox())!;
   // Boxes are in the page's coordinates, frame included.
   const [a, w] = [await box('A'), await box('W')];
@@ -124,7 +126,7 @@ test('from the search field, one Tab reaches the index strip; Enter there scroll
   await page.keyboard.press('ArrowDown');
   await expect(strip.getByRole('button', { name: 'C', exact: true })).toBeFocused();
   await page.keyboard.press('Enter');
-  const list = frame.locator('.city-select__list');
+  const list = frame.locator(`${shown} .city-select__list`);
   const header = list.locator('.city-select__label', { hasText: /^C$/ });
   await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y)).toBe(0);
 });
@@ -175,7 +177,7 @@ test('with many groups the index strip keeps its entries, shows labels with dots
   expect(count).toBeLessThan(71);
   await expect(entries.first()).toHaveText('Ab');
   await expect(entries.last()).toHaveText('Zu');
-  const list = (await frame.locator('.city-select__list').boundingBox())!;
+  const list = (await frame.locator(`${shown} .city-select__list`).boundingBox())!;
   const first = (await entries.first().boundingBox())!;
   const last = (await entries.last().boundingBox())!;
   expect(first.y).toBeGreaterThanOrEqual(list.y);
@@ -187,7 +189,7 @@ test('with many groups the index strip keeps its entries, shows labels with dots
   const dot = strip.locator('.hx-index-strip__entry--dot').first();
   const group = (await dot.getAttribute('aria-label'))!;
   await dot.click();
-  const list$ = frame.locator('.city-select__list');
+  const list$ = frame.locator(`${shown} .city-select__list`);
   const header = list$.locator('.city-select__label', { hasText: new RegExp(`^${group}$`) });
   await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list$.boundingBox())!.y)).toBe(0);
 
@@ -209,11 +211,13 @@ test('with many groups the index strip keeps its entries, shows labels with dots
   expect(seen).toBe(71);
 });
 
-test('with a single group there is no index strip', async ({ page }) => {
+test('with a single group the index strip shows its one entry', async ({ page }) => {
   const frame = moduleFrame(page);
   await search(frame).fill('武');
   await expect(rows(frame)).toHaveCount(2);
-  await expect(frame.getByRole('navigation', { name: '城市索引' })).toHaveCount(0);
+  const strip = frame.getByRole('navigation', { name: '城市索引' });
+  await expect(strip.getByRole('button')).toHaveText(['W']);
+  await screenshotModule(page, 'city-select-single-group');
 });
 
 test('on a slow server (2 s) the host has the city before it hears that the page closed', async ({ page }) => {

@@ -322,7 +322,7 @@ for (const width of [375, 320]) {
     await screenshotModule(page, `look-withdraw-large-amounts-${width}`);
   });
 
-  test(`at ${width} wide the city index strip keeps 18-unit entries with many groups and has none for one`, async ({ page }) => {
+  test(`at ${width} wide the city index strip keeps 18-unit entries with many groups and shows the one entry of one`, async ({ page }) => {
     await gotoDevhost(page, 'many-city-groups');
     await setScreenWidth(page, width);
     await devhost.open(page, 'city_select', {});
@@ -341,8 +341,8 @@ for (const width of [375, 320]) {
     await screenshotModule(page, `look-city-many-groups-${width}`);
 
     await frame.getByRole('textbox', { name: '搜索城市' }).fill('武');
-    await expect(frame.locator('.city-select__item')).toHaveCount(2);
-    await expect(frame.getByRole('navigation', { name: '城市索引' })).toHaveCount(0);
+    await expect(frame.locator('.vex-grouped-search__layer:not([inert]) .city-select__item')).toHaveCount(2);
+    await expect(frame.getByRole('navigation', { name: '城市索引' }).getByRole('button')).toHaveCount(1);
     await screenshotModule(page, `look-city-one-group-${width}`);
   });
 

@@ -2,7 +2,7 @@
 // the tabs. Each state is drawn statically, then once live to try by hand.
 import type { ComponentChild, JSX } from 'preact';
 import { useState } from 'preact/hooks';
-import { CustomBehavior } from '../src/accounts/module/register/city_select/custom_behavior';
+import { CustomBehavior } from '../src/component/components/grouped_search/custom_behavior';
 import { HXRefreshFooter } from '../src/framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../src/framework/widgets/hx_refresh_header';
 import { IndexedList, IndexedListController } from '../src/toolkit/list/indexed_list';

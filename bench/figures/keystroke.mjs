@@ -12,9 +12,10 @@ export default {
   browser: true,
   run: (ctx) =>
     searchRows(ctx, {
-      page: { route: 'city_select', listSelector: '.city-select__list', field: 'input[aria-label="搜索城市"]' },
+      page: { route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]' },
       baseline: { path: 'list.html', listSelector: '#list', field: 'input' },
-      rowSelector: '.city-select__item',
+      // Rows on screen: a list lying covered (inert) under a search result is not counted.
+      rowSelector: '.city-select__item:not([inert] *)',
       text: '武',
       fewRows: 2,
       names: { few: '"武" typed (full list → 2 rows)', full: 'backspace (2 rows → full list)', rows: 'city rows in the DOM, full list', rowsMax: 119 },

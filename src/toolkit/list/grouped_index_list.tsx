@@ -1,7 +1,7 @@
-import type { ComponentChild, JSX } from 'preact';
-import { useCallback, useMemo } from 'preact/hooks';
+import type { ComponentChild, JSX, VNode } from 'preact';
+import { useCallback, useMemo, useRef } from 'preact/hooks';
 import { IndexStrip } from './index_strip';
-import { IndexedList, type IndexedListController } from './indexed_list';
+import { IndexedList, type HeaderPlace, type IndexedListController, type RowPlace } from './indexed_list';
 
 export interface GroupedIndexListProps<G> {
   groups: readonly G[];
@@ -10,38 +10,52 @@ export interface GroupedIndexListProps<G> {
   controller: IndexedListController;
   headerHeight: number;
   rowHeight: number;
-  renderHeader: (group: G) => ComponentChild;
-  renderRow: (group: G, row: number) => ComponentChild;
+  /** One element each, with `place` spread onto it (see `IndexedList`). */
+  renderHeader: (group: G, place: HeaderPlace) => VNode;
+  renderRow: (group: G, row: number, place: RowPlace) => VNode;
   listClass: string;
   listStyle?: JSX.CSSProperties;
-  /** The index strip: its class, accessible name, one entry per group, the bubble while sliding. */
+  /** Where the list starts (px), as when it takes over from another. */
+  initialTop?: number;
+  /** The index strip: its class, accessible name, what each group's entry (and the bubble) shows, how it is drawn. */
   stripClass: string;
   stripLabel: string;
-  renderEntry: (group: G) => ComponentChild;
-  bubbleText: (group: G) => string;
+  entryText: (group: G) => string;
+  renderEntry: (text: string) => ComponentChild;
 }
+
+const sameTexts = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((t, i) => t === b[i]);
 
 /**
  * A windowed list of labelled groups with its index strip: a tap on an entry scrolls to the
- * group, a slide jumps there. The strip comes first in tab order, so it is reached without
- * passing every row.
+ * group and puts focus on its header, a slide jumps there. The strip comes first in tab order,
+ * so it is reached without passing every row. A new answer with the same entries leaves the
+ * strip as it is drawn.
  */
 export function GroupedIndexList<G>(props: GroupedIndexListProps<G>) {
-  const { groups, rowCount, controller } = props;
+  const { groups, rowCount, controller, entryText, renderEntry, stripClass, stripLabel } = props;
   const rowCounts = useMemo(() => groups.map(rowCount), [groups, rowCount]);
-  const onTap = useCallback((i: number) => void controller.animateTo(i, 200), [controller]);
+  const kept = useRef<readonly string[]>([]);
+  const texts = useMemo(() => {
+    const next = groups.map(entryText);
+    if (!sameTexts(next, kept.current)) kept.current = next;
+    return kept.current;
+  }, [groups, entryText]);
+  const onTap = useCallback(
+    (i: number) =>
+      void controller.animateTo(i, 200).then(() => controller.focusGroup(i)),
+    [controller],
+  );
   const onSlide = useCallback((i: number) => controller.jumpTo(i), [controller]);
+  const strip = useMemo(
+    () => <IndexStrip class={stripClass} label={stripLabel} entries={texts} renderEntry={renderEntry} onTap={onTap} onSlide={onSlide} />,
+    [stripClass, stripLabel, texts, renderEntry, onTap, onSlide],
+  );
+  const renderHeader = useCallback((g: number, place: HeaderPlace) => props.renderHeader(groups[g], place), [groups, props.renderHeader]);
+  const renderRow = useCallback((g: number, r: number, place: RowPlace) => props.renderRow(groups[g], r, place), [groups, props.renderRow]);
   return (
     <>
-      <IndexStrip
-        class={props.stripClass}
-        label={props.stripLabel}
-        count={groups.length}
-        renderEntry={(i) => props.renderEntry(groups[i])}
-        bubbleText={(i) => props.bubbleText(groups[i])}
-        onTap={onTap}
-        onSlide={onSlide}
-      />
+      {strip}
       <IndexedList
         class={props.listClass}
         style={props.listStyle}
@@ -49,8 +63,9 @@ export function GroupedIndexList<G>(props: GroupedIndexListProps<G>) {
         rowCounts={rowCounts}
         headerHeight={props.headerHeight}
         rowHeight={props.rowHeight}
-        renderHeader={(g) => props.renderHeader(groups[g])}
-        renderRow={(g, r) => props.renderRow(groups[g], r)}
+        initialTop={props.initialTop}
+        renderHeader={renderHeader}
+        renderRow={renderRow}
       />
     </>
   );

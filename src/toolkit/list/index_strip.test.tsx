@@ -8,7 +8,7 @@ function setup(count: number, room = 458) {
   const onSlide = vi.fn();
   const { container } = render(
     <div style={{ position: 'relative' }}>
-      <IndexStrip count={count} label="索引" renderEntry={(i) => <span>{`G${i}`}</span>} bubbleText={(i) => `G${i}`} onTap={onTap} onSlide={onSlide} />
+      <IndexStrip entries={Array.from({ length: count }, (_, i) => `G${i}`)} label="索引" onTap={onTap} onSlide={onSlide} />
     </div>,
   );
   return { onTap, onSlide, container };
@@ -68,8 +68,22 @@ describe('IndexStrip', () => {
     expect(entries().length).toBeLessThanOrEqual(Math.floor(window.innerHeight / 18));
   });
 
-  it('has no strip for a single group', () => {
+  it('a single group has its one entry', () => {
     setup(1);
+    expect(entries().map((e) => e.textContent)).toEqual(['G0']);
+  });
+
+  it('no group, no strip', () => {
+    setup(0);
     expect(screen.queryByRole('navigation')).toBeNull();
+  });
+
+  it('a tap marks its entry current, and only it', () => {
+    const { onTap } = setup(3);
+    expect(entries().some((e) => e.hasAttribute('aria-current'))).toBe(false);
+    fireEvent.click(entries()[2]);
+    fireEvent.click(entries()[1]);
+    expect(onTap.mock.calls).toEqual([[2], [1]]);
+    expect(entries().map((e) => e.getAttribute('aria-current'))).toEqual([null, 'true', null]);
   });
 });

@@ -1,15 +1,14 @@
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { designUnitPx } from '../units/design_units';
 import { groupAtOffset, indexCapacity, indexSlots } from './index_slots';
 import './index_strip.css';
 
 export interface IndexStripProps {
-  count: number;
-  /** What entry `i` shows (as a rule its group's label). */
-  renderEntry: (index: number) => ComponentChild;
-  /** The text shown large while a finger slides over entry `i`. */
-  bubbleText: (index: number) => string;
+  /** What each entry shows, one per group (as a rule its label); keep the array while they stay the same. */
+  entries: readonly string[];
+  /** Draws an entry's text, as one element (a plain span unless told). */
+  renderEntry?: (text: string) => ComponentChild;
   /** A tap, Enter or Space on entry `i`. */
   onTap: (index: number) => void;
   /** A sliding finger (or mouse) reached entry `i`. */
@@ -25,23 +24,29 @@ const SLOP = 4;
 /** An entry's height and the strip's padding above and below, in design units (as in the stylesheet). */
 const ENTRY_HEIGHT = 18;
 const PADDING = 4;
+/** Longer entries are drawn smaller and cut at the end, so that what shows still reads. */
+const SHORT_ENTRY = 2;
+
+const plain = (text: string): ComponentChild => <span>{text}</span>;
 
 /**
  * The index strip over the right edge of a grouped list. Entries keep their height; when not
  * every group fits, the strip shows a subset of labels with dots between (`indexSlots`), and so
  * draws at most a screenful of entries however many groups there are. A finger slid along the
  * strip scrolls to the group under it, every group sharing out the strip's length, and shows its
- * letter large. A single group has no strip. In tab order the strip is one stop (arrow keys move
- * between entries); put it before the list so it is reached without passing every row.
+ * text large. The entry last chosen is marked current. In tab order the strip is one stop (arrow
+ * keys move between entries); put it before the list so it is reached without passing every row.
  */
-export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, label, class: className }: IndexStripProps) {
+export function IndexStrip({ entries: texts, renderEntry = plain, onTap, onSlide, label, class: className }: IndexStripProps) {
+  const count = texts.length;
   const column = useRef<HTMLDivElement>(null);
   const press = useRef<{ id: number; y: number; index: number; sliding: boolean } | null>(null);
   const slid = useRef(false);
   const [sliding, setSliding] = useState<number | undefined>(undefined);
   const [current, setCurrent] = useState(0);
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
   const handlers = useRef<Record<'pointerdown' | 'pointermove' | 'pointerup' | 'pointercancel', (e: PointerEvent) => void> | null>(null);
-  const shown = count > 1;
+  const shown = count > 0;
 
   // Listeners by name: pointer events reach every engine the module runs in the same way.
   useLayoutEffect(() => {
@@ -55,25 +60,38 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     };
   }, [shown]);
 
-  // The room the strip has decides how many entries it draws.
+  // The room the strip has decides how many entries it draws. It is told by a resize observer
+  // after layout, never read in between: a strip drawn with a new list forces no layout.
   const nav = useRef<HTMLElement>(null);
-  const [room, setRoom] = useState(0);
+  const unit = designUnitPx();
+  const capacityOf = (room: number): number => indexCapacity(room - 2 * PADDING * unit, ENTRY_HEIGHT * unit);
+  const fallback = (): number => nav.current?.ownerDocument.defaultView?.innerHeight || 667;
+  const measured = useRef(0);
+  const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
+  const countRef = useRef(count);
+  countRef.current = count;
   useLayoutEffect(() => {
     const el = nav.current;
     const win = el?.ownerDocument.defaultView;
     if (!el || !win) return;
-    const measure = (): void => setRoom(el.clientHeight);
-    measure();
-    if (typeof win.ResizeObserver !== 'function') return;
-    const observer = new win.ResizeObserver(measure);
+    const told = (height: number): void => {
+      const before = measured.current || fallback();
+      measured.current = height;
+      // Only a change of room that changes what is drawn redraws.
+      if (countRef.current > Math.min(capacityOf(before), capacityOf(height || fallback()))) redraw();
+    };
+    if (typeof win.ResizeObserver !== 'function') {
+      told(el.clientHeight);
+      return;
+    }
+    const observer = new win.ResizeObserver((seen) => told(seen[seen.length - 1]?.contentRect.height ?? 0));
     observer.observe(el);
     return () => observer.disconnect();
   }, [shown]);
 
-  const unit = designUnitPx();
-  // Before the strip is measured the window's height stands in, so a long answer never draws every group.
-  const height = room > 0 ? room : nav.current?.ownerDocument.defaultView?.innerHeight || 667;
-  const slots = useMemo(() => indexSlots(count, indexCapacity(height - 2 * PADDING * unit, ENTRY_HEIGHT * unit)), [count, height, unit]);
+  // Until the strip is measured the window's height stands in, so a long answer never draws every group.
+  const height = measured.current || fallback();
+  const slots = useMemo(() => indexSlots(count, capacityOf(height)), [count, height, unit]);
   if (!shown || slots.length === 0) return null;
   const focusable = Math.min(current, slots.length - 1);
 
@@ -110,6 +128,7 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     p.index = i;
     setSliding(i);
     setCurrent(slotOf(i));
+    setChosen(i);
     onSlide(i);
   };
   const onPointerEnd = (e: PointerEvent): void => {
@@ -138,20 +157,23 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
     (column.current?.children[to] as HTMLElement | undefined)?.focus();
   };
 
+  const marked = chosen === undefined ? -1 : slotOf(chosen);
   const entries = slots.map(({ kind, group }, i) => (
     <button
       key={`${kind}${group}`}
       type="button"
-      class={`hx-index-strip__entry${kind === 'dot' ? ' hx-index-strip__entry--dot' : ''}`}
+      class={`hx-index-strip__entry${kind === 'dot' ? ' hx-index-strip__entry--dot' : texts[group].length > SHORT_ENTRY ? ' hx-index-strip__entry--long' : ''}`}
       tabIndex={i === focusable ? 0 : -1}
-      aria-label={kind === 'dot' ? bubbleText(group) : undefined}
+      aria-label={kind === 'dot' ? texts[group] : undefined}
+      aria-current={i === marked ? 'true' : undefined}
       onClick={() => {
         setCurrent(i);
+        setChosen(group);
         onTap(group);
       }}
       onKeyDown={(e) => move(e, i)}
     >
-      {kind === 'dot' ? <span class="hx-index-strip__dot" aria-hidden="true" /> : renderEntry(group)}
+      {kind === 'dot' ? <span class="hx-index-strip__dot" aria-hidden="true" /> : renderEntry(texts[group])}
     </button>
   ));
 
@@ -164,7 +186,7 @@ export function IndexStrip({ count, renderEntry, bubbleText, onTap, onSlide, lab
       </nav>
       {sliding !== undefined && (
         <div class="hx-index-strip__bubble" aria-hidden="true">
-          {bubbleText(sliding)}
+          {texts[sliding]}
         </div>
       )}
     </>

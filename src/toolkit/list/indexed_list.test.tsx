@@ -130,8 +130,12 @@ function Windowed({ controller, initial }: { controller: IndexedListController; 
       rowCounts={counts}
       headerHeight={32}
       rowHeight={48}
-      renderHeader={(g) => <h3>组{g}</h3>}
-      renderRow={(g, r) => <button type="button">城{g}-{r}</button>}
+      renderHeader={(g, place) => <h3 {...place}>组{g}</h3>}
+      renderRow={(g, r, place) => (
+        <button type="button" {...place}>
+          城{g}-{r}
+        </button>
+      )}
     />
   );
 }
@@ -143,7 +147,7 @@ function setupWindowed(counts = COUNTS) {
   const list = view.container.querySelector('.groups') as HTMLElement;
   const drawn = () => [...list.querySelectorAll('h3, button')].map((e) => e.textContent);
   const place = (text: string) => {
-    const box = [...list.querySelectorAll<HTMLElement>('.hx-indexed-list__item')].find((e) => e.textContent === text);
+    const box = [...list.querySelectorAll<HTMLElement>('h3, button')].find((e) => e.textContent === text);
     return box && { top: box.style.top, height: box.style.height };
   };
   const scroll = (top: number) => {

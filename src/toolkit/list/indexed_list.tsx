@@ -1,7 +1,7 @@
 import type { ComponentChild, JSX, VNode } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { designUnitPx, du } from '../units/design_units';
-import { GroupedLayout, type LayoutItem } from './grouped_layout';
+import { GroupedLayout } from './grouped_layout';
 import './indexed_list.css';
 
 /**
@@ -14,6 +14,8 @@ export interface ListAttachment {
   maxOffset?: () => number;
   position?: () => number;
   scrolled?: (top: number) => void;
+  /** The drawn header of group `index` (the last group for an index past it). */
+  headerOf?: (index: number) => HTMLElement | null;
 }
 
 /**
@@ -38,6 +40,15 @@ export class IndexedListController {
     this.stop();
     const target = this.targetOf(index);
     if (target !== undefined) this.scrollTo(target);
+  }
+
+  /** Puts the list at `top` px from its start at once (as far as it scrolls). */
+  jumpToOffset(top: number): void {
+    this.stop();
+    const el = this.element;
+    if (!el) return;
+    const max = this.attachment.maxOffset ? this.attachment.maxOffset() : Math.max(0, el.scrollHeight - el.clientHeight);
+    this.scrollTo(Math.max(0, Math.min(top, max)));
   }
 
   /** Scrolls linearly so that item `index` reaches the top in `durationMs`; resolves when done or superseded. */
@@ -67,6 +78,25 @@ export class IndexedListController {
       };
       this.frame = requestAnimationFrame(step);
     });
+  }
+
+  /**
+   * Moves focus to the header of group `index` without scrolling, so that the next element a
+   * screen reader or Tab reaches is the group's first row. A header not drawn yet is focused
+   * once it is (the frame after a scroll).
+   */
+  focusGroup(index: number): void {
+    const find = (): HTMLElement | null | undefined => this.attachment.headerOf?.(index);
+    const header = find();
+    if (header) header.focus({ preventScroll: true });
+    else requestAnimationFrame(() => find()?.focus({ preventScroll: true }));
+  }
+
+  /** Where the list stands (px from its top), 0 when no list is attached. */
+  get offset(): number {
+    const el = this.element;
+    if (!el) return 0;
+    return this.attachment.position ? this.attachment.position() : el.scrollTop;
   }
 
   /** Ends a running animation where it stands (the driver touched the list, or it went away). */
@@ -116,6 +146,19 @@ export interface PlainListProps extends CommonProps {
 }
 
 /**
+ * Where a windowed list places one header or row: spread onto the element the render function
+ * returns, which is itself the placed box (no wrapper around it). A header can take focus from
+ * script (`focusGroup`), not from Tab.
+ */
+export interface RowPlace {
+  style: string;
+}
+export interface HeaderPlace extends RowPlace {
+  tabIndex: -1;
+  'data-hx-group': number;
+}
+
+/**
  * Groups of fixed-height rows under fixed-height headers; only what lies near the viewport is
  * drawn. Heights are in design units and must match the drawn rows exactly.
  */
@@ -124,8 +167,11 @@ export interface WindowedListProps extends CommonProps {
   rowCounts: readonly number[];
   headerHeight: number;
   rowHeight: number;
-  renderHeader: (group: number) => ComponentChild;
-  renderRow: (group: number, row: number) => ComponentChild;
+  /** One element each, with `place` spread onto it. */
+  renderHeader: (group: number, place: HeaderPlace) => VNode;
+  renderRow: (group: number, row: number, place: RowPlace) => VNode;
+  /** Where the list starts (px), as when it takes over from another list. */
+  initialTop?: number;
 }
 
 export type IndexedListProps = PlainListProps | WindowedListProps;
@@ -145,15 +191,15 @@ export type IndexedListProps = PlainListProps | WindowedListProps;
  *   rowCounts={rowCounts}
  *   headerHeight={32}                 // design units, the header's exact CSS height
  *   rowHeight={48}                    // design units, the row's exact CSS height (border included)
- *   renderHeader={(g) => <CityLabelWidget label={groups[g].label} />}
- *   renderRow={(g, r) => <CityItemWidget city={groups[g].cityList![r]} onTap={onTap} />}
+ *   renderHeader={(g, place) => <CityLabelWidget label={groups[g].label} place={place} />}
+ *   renderRow={(g, r, place) => <CityItemWidget city={groups[g].cityList![r]} onTap={onTap} place={place} />}
  * />
  * controller.animateTo(groupIndex, 200); // index strip tap
  * controller.jumpTo(0);                  // back to the top before a search
  * ```
  *
- * Each header and row is drawn inside an absolutely placed box of its height, so what a render
- * function returns should fill that box (`height: 100%` or the same fixed height). The list sets
+ * Each header and row is one element placed absolutely at its height: a render function spreads
+ * the `place` it is given onto the element it returns (its root DOM element). The list sets
  * `position: relative` and `overflow-y: auto`; give it a height (e.g. `flex: 1; min-height: 0`).
  * Rows outside the window leave the DOM: a row's own state does not survive scrolling away.
  */
@@ -196,13 +242,8 @@ function windowOf(top: number, screen: number): [number, number] {
   return [from, to];
 }
 
-function drawItem(item: LayoutItem, key: string, height: number, content: ComponentChild): VNode {
-  return (
-    <div key={key} class="hx-indexed-list__item" style={{ top: du(item.top), height: du(height) }}>
-      {content}
-    </div>
-  );
-}
+/** The inline style of an item: placed by the list, its height exact. */
+const placeStyle = (top: number, height: number): string => `position:absolute;left:0;right:0;top:${du(top)};height:${du(height)}`;
 
 /** Before the list is measured: the window's height stands in for the list's. */
 const fallbackHeight = (): number => (typeof window === 'undefined' ? 667 : window.innerHeight || 667);
@@ -213,7 +254,7 @@ function WindowedList(props: WindowedListProps) {
   const layout = useMemo(() => new GroupedLayout(rowCounts, headerHeight, rowHeight), [rowCounts, headerHeight, rowHeight]);
   // Where the list stands and how tall it is (px), kept from scroll events and the resize
   // observer: working out the window never reads the DOM's geometry, so it forces no layout.
-  const geometry = useRef({ top: 0, height: 0, layout });
+  const geometry = useRef({ top: props.initialTop ?? 0, height: 0, layout });
   geometry.current.layout = layout;
   const maxTop = (): number => {
     const g = geometry.current;
@@ -245,6 +286,12 @@ function WindowedList(props: WindowedListProps) {
         geometry.current.top = Math.min(Math.max(0, top), maxTop());
         updateRef.current();
       },
+      headerOf: (i) => {
+        const count = geometry.current.layout.count;
+        if (count === 0) return null;
+        const g = Math.min(Math.max(0, Math.floor(i)), count - 1);
+        return ref.current?.querySelector<HTMLElement>(`[data-hx-group="${g}"]`) ?? null;
+      },
     });
     return () => controller.attach(null);
   }, [controller]);
@@ -255,6 +302,12 @@ function WindowedList(props: WindowedListProps) {
     geometry.current.top = Math.min(geometry.current.top, maxTop());
     update();
   }, [layout]);
+
+  // A list that takes over from another starts where that one stood (read only when not at the top).
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el && geometry.current.top > 0) el.scrollTop = geometry.current.top;
+  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -287,7 +340,11 @@ function WindowedList(props: WindowedListProps) {
     const header = item.kind === 'header';
     const key = header ? `h${item.group}` : `${item.group}.${item.row}`;
     let vnode = cache.get(key);
-    if (!vnode) vnode = drawItem(item, key, header ? headerHeight : rowHeight, header ? renderHeader(item.group) : renderRow(item.group, item.row));
+    if (!vnode) {
+      const style = placeStyle(item.top, header ? headerHeight : rowHeight);
+      vnode = header ? renderHeader(item.group, { style, tabIndex: -1, 'data-hx-group': item.group }) : renderRow(item.group, item.row, { style });
+      vnode.key = key;
+    }
     kept.set(key, vnode);
     items.push(vnode);
   }

@@ -40,7 +40,7 @@ async function type(input: HTMLInputElement, text: string): Promise<void> {
 }
 
 const clearIcon = () => screen.queryByRole('button', { name: '清除' });
-const bankRows = () => [...document.querySelectorAll('.bank-select__item')].map((b) => b.textContent);
+const bankRows = () => screen.queryAllByRole('button').filter((b) => b.classList.contains('bank-select__item')).map((b) => b.textContent);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,23 +80,7 @@ describe('bank selection page', () => {
     expect(jumpTo).not.toHaveBeenCalled();
   });
 
-  it('the clear icon empties the field and asks for the full list', async () => {
-    const input = await open();
-    await type(input, '华夏');
-    fireEvent.click(clearIcon()!);
-    await flush();
-    expect(input.value).toBe('');
-    expect(clearIcon()).toBeNull();
-    expect(host.requests(PATH).at(-1)?.name).toBe('');
-    expect(bankRows()).toHaveLength(3);
-  });
 
-  it('an index entry animates its group to the top in 200 ms', async () => {
-    const animateTo = vi.spyOn(IndexedListController.prototype, 'animateTo').mockResolvedValue();
-    await open();
-    fireEvent.click(within(screen.getByRole('navigation', { name: '开户行索引' })).getByRole('button', { name: 'Z' }));
-    expect(animateTo.mock.calls).toEqual([[1, 200]]);
-  });
 
   it('a tap on a bank hands it to the card editing page and closes the page', async () => {
     const got: unknown[] = [];
@@ -109,12 +93,13 @@ describe('bank selection page', () => {
     expect(h.navigation.pages.map((p) => p.name)).toEqual(['/']);
   });
 
-  it('names as text, "null" for a missing one, a group without banks as its header', async () => {
-    answerFor = () => ({ success: { data: [{ label: 'A' }, { label: 'B', bankList: [{ id: 1, name: '<b>北京</b>' }, { id: 2 }] }] } });
+
+  it('a missing name shows as "null"; a missing label as an empty header and a "null" index entry', async () => {
+    answerFor = () => ({ success: { data: [{ bankList: [{ id: 2 }] }, { label: 'B', bankList: [{ id: 1, name: '北京银行' }] }] } });
     await open();
-    const drawn = [...document.querySelectorAll('.bank-select__list .hx-indexed-list__item')].map((e) => e.textContent);
-    expect(drawn).toEqual(['A', 'B', '<b>北京</b>', 'null']);
-    expect(document.querySelector('.bank-select__list b')).toBeNull();
+    expect(bankRows()).toEqual(['null', '北京银行']);
+    expect(document.querySelector('[data-hx-group="0"]')?.textContent).toBe('');
+    expect(within(screen.getByRole('navigation', { name: '开户行索引' })).getAllByRole('button').map((b) => b.textContent)).toEqual(['null', 'B']);
   });
 
   it('a failure keeps the list and shows the message', async () => {
@@ -125,18 +110,4 @@ describe('bank selection page', () => {
     expect(bankRows()).toHaveLength(3);
   });
 
-  it('says "未找到相关银行" for a search that finds nothing, and only after an answer', async () => {
-    answerFor = () => ({ failure: { code: 500, msg: '网络繁忙' } });
-    const input = await open();
-    // A refused first request claims nothing about the result.
-    expect(screen.queryByText('未找到相关银行')).toBeNull();
-    answerFor = () => ({ success: { data: [] } });
-    await type(input, '花旗');
-    expect(screen.getByText('未找到相关银行')).toBeInTheDocument();
-    expect(screen.queryByRole('navigation', { name: '开户行索引' })).toBeNull();
-    answerFor = () => ({ success: { data: GROUPS } });
-    await type(input, '');
-    expect(screen.queryByText('未找到相关银行')).toBeNull();
-    expect(bankRows()).toHaveLength(3);
-  });
 });

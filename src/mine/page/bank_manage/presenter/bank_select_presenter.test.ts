@@ -86,12 +86,18 @@ describe('bank list', () => {
   });
 
   it.each([
-    ['data that is not a list', { label: 'A' }, []],
+    ['no data', undefined, []],
     ['a group without banks', [{ label: 'A' }], ['A']],
   ])('%s', async (_, data, labels) => {
     host.onRequest(PATH, () => ({ success: { msg: '成功', data } }));
     await presenter.initState();
     expect(presenter.bankList.map((g) => g.label)).toEqual(labels);
+  });
+
+  it('data that is not a list fails uncaught, claiming nothing', async () => {
+    host.onRequest(PATH, () => ({ success: { msg: '成功', data: { label: 'A' } } }));
+    await expect(presenter.initState()).rejects.toThrow(TypeError);
+    expect([presenter.firstLoadFailed, presenter.bankList, toasts]).toEqual([true, [], []]);
   });
 
   it('the clear icon follows the field', () => {

@@ -1,4 +1,4 @@
 /** What one entry of the index strip shows. */
-export function BankLabelWidget({ label }: { label: string | undefined }) {
-  return <span class="bank-select__index-label">{label ?? 'null'}</span>;
+export function BankLabelWidget({ label }: { label: string }) {
+  return <span class="bank-select__index-label">{label}</span>;
 }

@@ -80,7 +80,7 @@ describe('loading the list', () => {
     expect(shown(presenter)).toEqual([['W', ['武汉市', '武威市']]]);
   });
 
-  it('shows whichever answer arrives last, in arrival order', async () => {
+  it('answers arriving out of order: the answer to the latest text stays, an earlier one arriving late is dropped', async () => {
     const pending = new Map<string, (a: unknown) => void>();
     host.onRequest(PATH, (param) => new Promise((resolve) => pending.set(param.name as string, resolve)));
     const first = presenter.searchCity('武');
@@ -91,15 +91,23 @@ describe('loading the list', () => {
     expect(shown(presenter)).toEqual([['W', ['武汉市']]]);
     pending.get('武')!(answer([{ label: 'W', cityList: [WUHAN, WUWEI] }]));
     await first;
-    expect(shown(presenter)).toEqual([['W', ['武汉市', '武威市']]]);
+    expect(shown(presenter)).toEqual([['W', ['武汉市']]]);
   });
 
-  it.each([[{}], ['武汉市'], [42]])('a data of %j that is not a list empties the list', async (data) => {
+  it('an answer without data empties the list', async () => {
+    host.onRequest(PATH, () => answer([{ label: 'W', cityList: [WUHAN] }]));
+    await presenter.initState();
+    host.onRequest(PATH, () => ({ success: { msg: '成功' } }));
+    await presenter.searchCity('x');
+    expect(presenter.cityList).toEqual([]);
+  });
+
+  it.each([[{ label: 'W' }], ['武汉市'], [42]])('a data of %j that is not a list fails uncaught and leaves the list', async (data) => {
     host.onRequest(PATH, () => answer([{ label: 'W', cityList: [WUHAN] }]));
     await presenter.initState();
     host.onRequest(PATH, () => answer(data));
-    await presenter.searchCity('x');
-    expect(presenter.cityList).toEqual([]);
+    await expect(presenter.searchCity('x')).rejects.toThrow(TypeError);
+    expect([shown(presenter), toasts]).toEqual([[['W', ['武汉市']]], []]);
   });
 
   it('a group without "cityList" keeps its label and has no cities', async () => {

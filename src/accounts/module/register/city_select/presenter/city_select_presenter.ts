@@ -1,12 +1,11 @@
+import { GroupedSearchPresenter } from '../../../../../component/components/grouped_search/grouped_search_presenter';
 import { HXDataCallback } from '../../../../../framework/channels/hx_data_callback';
 import { TrackHelper } from '../../../../../framework/channels/hx_track';
+import type { HXBaseModel } from '../../../../../framework/channels/network/hx_base_model';
 import { HXNetwork } from '../../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../../framework/hx_navigator';
-import { asMap } from '../../../../../framework/model/readers';
-import { answerOf } from '../../../../../framework/answer';
-import type { PageContext, Params } from '../../../../../toolkit/navigation/page_context';
-import { FirstLoad } from '../../../../../toolkit/presenter/load_state';
-import { Presenter } from '../../../../../toolkit/presenter/presenter';
+import type { RawMap } from '../../../../../framework/model/readers';
+import type { Params } from '../../../../../toolkit/navigation/page_context';
 import { DeparturePlace } from '../../driver_entry/presenter/driver_entry_params';
 import { CityListModel, type CityModel } from '../model/city_list_model';
 
@@ -29,31 +28,14 @@ export interface CitySelectPresenterProvider {
 }
 
 export class CitySelectPresenter
-  extends Presenter
+  extends GroupedSearchPresenter<CityListModel>
   implements CitySelectPresenterState, CitySelectPresenterNetwork, CitySelectPresenterAction, CitySelectPresenterProvider
 {
-  context!: PageContext;
   params: Params = {};
+
   /** The groups on screen. */
-  cityList: CityListModel[] = [];
-  /** True while the search field is empty: the clear icon is hidden. */
-  isGoneClear = true;
-  /** Whether a list has come yet, or the requests before any failed (the page offers "重新加载"). */
-  readonly firstLoad = new FirstLoad(() => this.notifyListeners());
-
-  /** True until the first request has been answered or has failed: the page shows a spinner. */
-  get isLoading(): boolean {
-    return this.firstLoad.state === 'waiting';
-  }
-
-  /** Whether any answer has arrived: only then does an empty list mean nothing was found. */
-  get isAnswered(): boolean {
-    return this.firstLoad.state === 'loaded';
-  }
-
-  /** Nothing has been answered and the latest request failed. */
-  get firstLoadFailed(): boolean {
-    return this.firstLoad.failed;
+  get cityList(): readonly CityListModel[] {
+    return this.groups;
   }
 
   // State
@@ -64,26 +46,20 @@ export class CitySelectPresenter
 
   // Network
 
-  async _getCityList(name: string): Promise<void> {
-    // An answer for a page that has gone changes nothing.
-    let gone = false;
-    try {
-      const answer = await answerOf(this.context, () => HXNetwork.request({ name }, '/city/cityList'));
-      gone = !answer.open;
-      if (gone || !answer.accepted) return;
-      // Answers are not ordered against each other: each one replaces the list when it arrives.
-      const data = answer.value.data;
-      const list = Array.isArray(data) ? data.map((group, i) => CityListModel.fromJson(asMap(group, `data[${i}]`))) : [];
-      this.updateList(list);
-    } finally {
-      // A failed or unreadable answer before any other ends the spinner and offers a retry.
-      if (!gone && !this.isAnswered && !this.disposed) this.firstLoad.settle(false);
-    }
+  _getCityList(name: string): Promise<void> {
+    return this.loadGroups(name);
   }
 
-  /** "重新加载" after a failed first load: the field's text is asked for again. */
-  retryLoad(name: string): void {
-    if (this.firstLoad.failed) void this.firstLoad.run(() => !this.disposed, () => this._getCityList(name));
+  protected requestGroups(name: string): Promise<HXBaseModel> {
+    return HXNetwork.request({ name }, '/city/cityList');
+  }
+
+  protected readGroup(json: RawMap): CityListModel {
+    return CityListModel.fromJson(json);
+  }
+
+  protected showGroups(list: CityListModel[]): void {
+    this.updateList(list);
   }
 
   // Action
@@ -111,12 +87,6 @@ export class CitySelectPresenter
   // Provider
 
   updateList(list: CityListModel[]): void {
-    this.cityList = list;
-    this.firstLoad.settle(true);
-  }
-
-  updateDelIcon(hasText: boolean): void {
-    this.isGoneClear = !hasText;
-    this.notifyListeners();
+    this.setGroups(list);
   }
 }

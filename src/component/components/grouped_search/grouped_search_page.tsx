@@ -1,0 +1,183 @@
+import type { ComponentChild, VNode } from 'preact';
+import { useMemo, useRef, useState, useLayoutEffect } from 'preact/hooks';
+import { FocusNode } from '../../../toolkit/input/focus_node';
+import { TextEditingController } from '../../../toolkit/input/text_controller';
+import { TextField } from '../../../toolkit/input/text_field';
+import { ActivitySpinner } from '../../../toolkit/list/activity_spinner';
+import { GroupedIndexList } from '../../../toolkit/list/grouped_index_list';
+import { IndexedListController, type HeaderPlace, type RowPlace } from '../../../toolkit/list/indexed_list';
+import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import type { LoadState } from '../../../toolkit/presenter/load_state';
+import { du } from '../../../toolkit/units/design_units';
+import { useObservableValue } from '../../../toolkit/use_observable';
+import { VexLoadFailed } from '../load_state/vex_load_state';
+import { CustomBehavior } from './custom_behavior';
+import type { GroupedSearchPresenter } from './grouped_search_presenter';
+import { ClearIconWidget, SearchIconWidget } from './search_field_widgets';
+import './grouped_search.css';
+
+export interface GroupedSearchPageProps<G> {
+  presenter: GroupedSearchPresenter<G>;
+  /** The page's class prefix: its stylesheet gives the look (`city-select` → `city-select__list`…). */
+  block: string;
+  appBar: ComponentChild;
+  placeholder: string;
+  /** The field's accessible name. */
+  fieldLabel: string;
+  /** The page's search action. */
+  search: (text: string) => void;
+  /** Whether the list goes back to its first group before each search. */
+  jumpBeforeSearch: boolean;
+  /** Shown when an answer holds no group. */
+  emptyText: string;
+  stripLabel: string;
+  headerHeight: number;
+  rowHeight: number;
+  rowCount: (group: G) => number;
+  /** One element each, `place` spread onto it; keep the functions the same from draw to draw. */
+  renderHeader: (group: G, place: HeaderPlace) => VNode;
+  renderRow: (group: G, row: number, place: RowPlace) => VNode;
+  entryText: (group: G) => string;
+  renderEntry: (text: string) => ComponentChild;
+}
+
+/**
+ * A page that lists groups under index labels with an index strip, below a search field that
+ * searches as the driver types. The page calls `presenter.initState()` when it starts.
+ */
+export function GroupedSearchPage<G>(props: GroupedSearchPageProps<G>) {
+  const { presenter, block } = props;
+  const context = usePageContext();
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [lists] = useState(() => new ListPair());
+
+  const _updateDellIconVisible = (hasText: boolean): void => presenter.updateDelIcon(hasText);
+
+  const _searchBankList = (text: string): void => {
+    if (props.jumpBeforeSearch && presenter.groups.length > 0) lists.onScreen(presenter).jumpTo(0);
+    props.search(text);
+  };
+
+  useOnce(() => {
+    presenter.context = context;
+    void presenter.initState();
+    const unsubscribe = controller.subscribe(() => _updateDellIconVisible(controller.text !== ''));
+    return () => {
+      unsubscribe();
+      focusNode.unfocus();
+    };
+  });
+
+  const clear = (): void => {
+    controller.clear();
+    _searchBankList('');
+  };
+
+  return (
+    <div class={`vex-grouped-search ${block}`}>
+      {props.appBar}
+      <div class={`vex-grouped-search__band ${block}__search-band`}>
+        <div class={`vex-grouped-search__box ${block}__search-box`}>
+          <SearchIconWidget class={`${block}__search-icon`} />
+          <TextField
+            class={`vex-grouped-search__field ${block}__field`}
+            controller={controller}
+            focusNode={focusNode}
+            placeholder={props.placeholder}
+            label={props.fieldLabel}
+            onChanged={_searchBankList}
+          />
+          <ClearIcon presenter={presenter} onTap={clear} class={`${block}__clear`} />
+        </div>
+      </div>
+      <GroupedSearchBody {...props} lists={lists} retry={() => presenter.retryLoad(controller.text)} />
+    </div>
+  );
+}
+
+/** Redraws on its own when the field fills or empties: the page around it is not drawn again. */
+function ClearIcon<G>({ presenter, onTap, class: className }: { presenter: GroupedSearchPresenter<G>; onTap: () => void; class: string }) {
+  const gone = useObservableValue(presenter, () => presenter.isGoneClear);
+  return <ClearIconWidget hidden={gone} onTap={onTap} class={className} />;
+}
+
+/**
+ * The full list and a search's result, each with its own list and strip. The full list (the
+ * answer to the empty text) stays drawn while a result lies over it, inert and hidden from
+ * assistive technology, so going back to it redraws nothing that has not changed.
+ */
+class ListPair {
+  readonly full = new IndexedListController();
+  readonly result = new IndexedListController();
+
+  onScreen<G>(presenter: GroupedSearchPresenter<G>): IndexedListController {
+    return presenter.shownText === '' ? this.full : this.result;
+  }
+}
+
+type Shown<G> = readonly [groups: readonly G[], text: string, state: LoadState];
+const sameShown = <G,>(a: Shown<G>, b: Shown<G>): boolean => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
+
+function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPair; retry: () => void }) {
+  const { presenter, block, lists } = props;
+  const [groups, text, state] = useObservableValue<Shown<G>>(presenter, () => [presenter.groups, presenter.shownText, presenter.firstLoad.state], sameShown);
+  const full = useRef<readonly G[] | undefined>(undefined);
+  if (text === '') full.current = groups;
+  const result = text === '' ? undefined : groups;
+
+  // One list on screen at a time, and it stands where the one before it stood.
+  const resultTop = useRef(0);
+  const wasCovered = useRef(false);
+  if (result && !wasCovered.current) resultTop.current = lists.full.offset;
+  const backTo = !result && wasCovered.current ? lists.result.offset : undefined;
+  wasCovered.current = result !== undefined;
+  useLayoutEffect(() => {
+    if (backTo !== undefined && backTo !== lists.full.offset) lists.full.jumpToOffset(backTo);
+  });
+
+  const list = (gs: readonly G[], controller: IndexedListController, initialTop: number): VNode => (
+    <GroupedIndexList
+      groups={gs}
+      rowCount={props.rowCount}
+      controller={controller}
+      headerHeight={props.headerHeight}
+      rowHeight={props.rowHeight}
+      renderHeader={props.renderHeader}
+      renderRow={props.renderRow}
+      listClass={`vex-grouped-search__list ${block}__list`}
+      listStyle={CustomBehavior()}
+      initialTop={initialTop}
+      stripClass={`${block}__index`}
+      stripLabel={props.stripLabel}
+      entryText={props.entryText}
+      renderEntry={props.renderEntry}
+    />
+  );
+  const fullGroups = full.current;
+  const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, 0), [fullGroups]);
+  const resultList = useMemo(() => result && list(result, lists.result, resultTop.current), [result]);
+  const covered = resultList !== undefined;
+
+  return (
+    <div class={`vex-grouped-search__body ${block}__body`}>
+      {fullList && (
+        <div key="full" class="vex-grouped-search__layer" inert={covered || undefined} aria-hidden={covered ? 'true' : undefined}>
+          {fullList}
+        </div>
+      )}
+      {resultList && (
+        <div key="result" class="vex-grouped-search__layer">
+          {resultList}
+        </div>
+      )}
+      {state === 'waiting' && (
+        <div class={`vex-grouped-search__state ${block}__state`}>
+          <ActivitySpinner size={du(28)} label="加载中" />
+        </div>
+      )}
+      {state === 'loaded' && groups.length === 0 && <p class={`vex-grouped-search__state ${block}__state ${block}__empty`}>{props.emptyText}</p>}
+      {state === 'failed' && <VexLoadFailed class={`vex-grouped-search__state ${block}__state`} onRetry={props.retry} />}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { cdnImage } from '../../../framework/build_settings';
+
+/** The magnifier in front of a search field. */
+export function SearchIconWidget({ class: className }: { class: string }) {
+  return (
+    <span class={`vex-grouped-search__search-icon ${className}`}>
+      <img src={cdnImage('ic_city_search.png')} alt="" />
+    </span>
+  );
+}
+
+/**
+ * Empties the search field. It stays in the page and is only hidden while the field is empty,
+ * so showing it again loads nothing and moves nothing beside it.
+ */
+export function ClearIconWidget({ hidden, onTap, class: className }: { hidden: boolean; onTap: () => void; class: string }) {
+  return (
+    <button type="button" class={`vex-grouped-search__clear hx-tap-target ${className}`} aria-label="清除" hidden={hidden} onClick={onTap}>
+      <img src={cdnImage('ic_city_clear.png')} alt="" />
+    </button>
+  );
+}

@@ -1,5 +1,0 @@
-/**
- * The bank list's scroll behaviour: no overscroll glow or bounce. `CustomBehavior()` returns the
- * style to spread into the list's style; the city list uses the same one.
- */
-export { noOverscrollStyle as CustomBehavior } from '../../../toolkit/list/no_overscroll';
