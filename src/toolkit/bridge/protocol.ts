@@ -82,17 +82,18 @@ function isObject(v: unknown): v is RawMap {
 
 const ERROR_CODES: readonly string[] = ['notImplemented', 'platform', 'unavailable', 'disposed'];
 
-function isHostEvent(v: unknown): v is HostEvent {
-  if (!isObject(v)) return false;
+/** The event as the contract gives it, keys it does not name left out; undefined if it is none. */
+function readHostEvent(v: unknown): HostEvent | undefined {
+  if (!isObject(v)) return undefined;
   switch (v.name) {
     case 'open':
-      return typeof v.route === 'string' && isObject(v.params);
+      return typeof v.route === 'string' && isObject(v.params) ? { name: 'open', route: v.route, params: v.params as JsonObject } : undefined;
     case 'back':
     case 'foreground':
     case 'background':
-      return true;
+      return { name: v.name };
     default:
-      return false;
+      return undefined;
   }
 }
 
@@ -119,15 +120,15 @@ export function parseHostMessage(raw: unknown): HostMessage | undefined {
       return { marker: PROTOCOL_MARKER, kind: 'reply', id: value.id, ok: true, value: value.value ?? null };
     }
     if (value.ok === false && isObject(value.error)) {
-      const code = ERROR_CODES.includes(String(value.error.code)) ? (value.error.code as ChannelErrorCode) : 'platform';
+      // Compared as it is: String() of a map whose "toString" is no function would throw.
+      const code = typeof value.error.code === 'string' && ERROR_CODES.includes(value.error.code) ? (value.error.code as ChannelErrorCode) : 'platform';
       const message = typeof value.error.message === 'string' ? value.error.message : '';
       return { marker: PROTOCOL_MARKER, kind: 'reply', id: value.id, ok: false, error: { code, message } };
     }
     return undefined;
   }
-  if (value.kind === 'event' && isHostEvent(value.event)) {
-    return { marker: PROTOCOL_MARKER, kind: 'event', event: value.event };
-  }
+  const event = value.kind === 'event' ? readHostEvent(value.event) : undefined;
+  if (event) return { marker: PROTOCOL_MARKER, kind: 'event', event };
   return undefined;
 }
 
