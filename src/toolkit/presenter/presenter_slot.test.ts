@@ -4,10 +4,12 @@ import { PresenterSlot } from './presenter_slot';
 class P {}
 
 describe('PresenterSlot', () => {
-  it('holds nothing until a page stores its presenter: a read makes none', () => {
-    const slot = new PresenterSlot<P>();
-    expect(slot.current).toBeUndefined();
-    expect(slot.current).toBeUndefined();
+  it('with `initial`, makes a fresh presenter on the first read only; without, holds none until a page stores one', () => {
+    const slot = new PresenterSlot(() => new P());
+    const first = slot.current;
+    expect(first).toBeInstanceOf(P);
+    expect(slot.current).toBe(first);
+    expect(new PresenterSlot<P>().current).toBeUndefined();
   });
 
   it('a root that goes empties the slot only while it still holds its own presenter', () => {

@@ -1,19 +1,28 @@
 /**
  * A module-level holder of the presenter of one open page, through which the pages it opens
  * reach its state. A root page fills it (`useRootPresenter(create, slot)`) and empties it when it
- * goes; a read never makes a presenter: one made by a read would belong to no page, and what a
- * page handed to it would be lost.
+ * goes. A slot made with `initial` holds a fresh presenter from its first read until a page
+ * stores one (the registration slots: an upload page opened on its own still has a record to
+ * work on); one made without starts empty.
  */
 export class PresenterSlot<P> {
   private held: P | undefined;
+  private touched = false;
 
-  /** The presenter of the open page; undefined before one started and once it has gone. */
+  constructor(private readonly initial?: () => P) {}
+
+  /** The held presenter; undefined once the slot was emptied and not filled again. */
   get current(): P | undefined {
+    if (!this.touched) {
+      this.touched = true;
+      this.held = this.initial?.();
+    }
     return this.held;
   }
 
   /** A root page starting: its presenter replaces whatever the slot held. */
   set(presenter: P): void {
+    this.touched = true;
     this.held = presenter;
   }
 
@@ -27,7 +36,9 @@ export class PresenterSlot<P> {
 
   /** The held presenter, or a fresh one from `create` put into the empty slot. */
   obtain(create: () => P): P {
-    this.held ??= create();
-    return this.held;
+    const held = this.current;
+    if (held !== undefined) return held;
+    this.set(create());
+    return this.held as P;
   }
 }

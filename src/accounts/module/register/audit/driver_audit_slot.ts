@@ -1,5 +1,5 @@
 import { PresenterSlot } from '../../../../toolkit/presenter/presenter_slot';
-import type { DriverAuditPresenter } from './model/driver_audit_presenter';
+import { DriverAuditPresenter } from './model/driver_audit_presenter';
 
 /**
  * The presenter of the open audit status page, or none.
@@ -10,4 +10,4 @@ import type { DriverAuditPresenter } from './model/driver_audit_presenter';
  * confirmed document back (which marks that group as the driver's correction). The read-only
  * document cards show its `requestParams`. `current` is undefined once the page has gone.
  */
-export const driverAuditPresenter = new PresenterSlot<DriverAuditPresenter>();
+export const driverAuditPresenter = new PresenterSlot(() => new DriverAuditPresenter());

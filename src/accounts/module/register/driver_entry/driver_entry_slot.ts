@@ -1,5 +1,5 @@
 import { PresenterSlot } from '../../../../toolkit/presenter/presenter_slot';
-import type { DriverEntryPresenter } from './presenter/driver_entry_presenter';
+import { DriverEntryPresenter } from './presenter/driver_entry_presenter';
 
 /**
  * The presenter of the open registration form (or of the renewal page), or none.
@@ -10,4 +10,4 @@ import type { DriverEntryPresenter } from './presenter/driver_entry_presenter';
  * `requestParams` to start from and to build "verifyData", and its `update...RequestParams`
  * to hand the confirmed document back. `current` is undefined once the form has gone.
  */
-export const driverEntryPresenter = new PresenterSlot<DriverEntryPresenter>();
+export const driverEntryPresenter = new PresenterSlot(() => new DriverEntryPresenter());
