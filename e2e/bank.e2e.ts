@@ -302,3 +302,27 @@ test('a code corrected while the check of the wrong one is out (1.5 s) is checke
     { mobile: PHONE, validateCode: code },
   ]);
 });
+
+test('bank selection: a refused first load offers "重新加载"; one the host never answers ends there after the read deadline, and its late answer lands', async ({ page }) => {
+  const PATH = '/driveraccount/getDriverDepositBankList';
+  await page.clock.install();
+  await gotoDevhost(page, 'default');
+  await devhost.failNext(page, PATH, { code: 500, msg: '服务繁忙' });
+  await devhost.open(page, 'bank_select');
+  const frame = moduleFrame(page);
+  await expect(frame.getByText('服务繁忙')).toBeVisible();
+  const retry = frame.getByRole('button', { name: '重新加载' });
+  await expect(retry).toBeVisible();
+  await expect(frame.getByText('未找到相关银行')).toHaveCount(0);
+  await screenshot(page, 'bank_select_refused');
+
+  await devhost.hold(page, PATH);
+  await retry.click();
+  await expect(frame.getByRole('img', { name: '加载中' })).toBeVisible();
+  await expect.poll(async () => (await devhost.calls(page, { path: PATH })).filter((c) => c.pending).length).toBe(1);
+  await page.clock.fastForward(15_000);
+  await expect(retry).toBeVisible();
+  await devhost.release(page, PATH);
+  await expect(frame.getByRole('button', { name: '北京银行' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

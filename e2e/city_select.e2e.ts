@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } from './support/devhost';
 
 const PATH = '/city/cityList';
 
@@ -236,3 +236,65 @@ test('on a slow server (2 s) the host has the city before it hears that the page
     ['pageClosed', expect.objectContaining({ route: 'city_select', result: { animated: true } })],
   ]);
 });
+
+// Playwright's clock stands in for the read deadline's 15 s.
+const DEADLINE_MS = 15_000;
+
+test('a first load the host never answers ends in the failed state with "重新加载"; the late answer still lands', async ({ page }) => {
+  await page.clock.install();
+  await gotoDevhost(page);
+  await devhost.hold(page, PATH);
+  await devhost.open(page, 'city_select', {});
+  const frame = moduleFrame(page);
+  await expect(frame.getByRole('img', { name: '加载中' })).toBeVisible();
+  await expect.poll(async () => (await devhost.calls(page, { path: PATH })).map((c) => c.pending)).toEqual([true]);
+  await page.clock.fastForward(DEADLINE_MS);
+  await expect(frame.getByRole('button', { name: '重新加载' })).toBeVisible();
+  await screenshotModule(page, 'city-select-deadline');
+  await devhost.release(page, PATH);
+  await expect(rows(frame).first()).toHaveText('阿坝藏族羌族自治州');
+  await expect(frame.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+});
+
+test('a search the host never answers leaves the field usable: typing on shows the answer to the latest text', async ({ page }) => {
+  const frame = moduleFrame(page);
+  await devhost.hold(page, PATH);
+  await search(frame).fill('武');
+  await expect.poll(async () => (await devhost.calls(page, { path: PATH })).filter((c) => c.pending).length).toBe(1);
+  await expect(search(frame)).toBeEditable();
+  await search(frame).fill('郑');
+  await expect.poll(async () => (await devhost.calls(page, { path: PATH })).filter((c) => c.pending).length).toBe(2);
+  // Both answers come now, the older text's with them: the list answers "郑".
+  await devhost.release(page, PATH);
+  await expect(rows(frame)).toHaveText(['郑州市']);
+});
+
+for (const width of [375, 320]) {
+  test(`at ${width} wide, long index labels (20 000 one-city groups) stay inside the strip; a tap marks the entry and puts focus on its group`, async ({ page }) => {
+    await gotoDevhost(page, 'twenty-thousand-cities');
+    await setScreenWidth(page, width);
+    await devhost.open(page, 'city_select', {});
+    const frame = moduleFrame(page);
+    await expect(rows(frame).first()).toBeVisible();
+    await expect(frame.locator('section.hx-page--entering')).toHaveCount(0);
+    const strip = frame.getByRole('navigation', { name: '城市索引' });
+    const labels = strip.locator('.hx-index-strip__entry:not(.hx-index-strip__entry--dot)');
+    // Every label starts inside its entry (its start is never cut) and ends inside it too.
+    const spills = await labels.evaluateAll((entries) =>
+      entries.flatMap((e) => {
+        const box = e.getBoundingClientRect();
+        const text = (e.firstElementChild as HTMLElement).getBoundingClientRect();
+        return text.left < box.left - 0.5 || text.right > box.right + 0.5 ? [e.textContent] : [];
+      }),
+    );
+    expect(spills).toEqual([]);
+    await expect(labels.last()).toHaveText('C20000');
+    const entry = labels.nth(2);
+    const label = (await entry.textContent())!;
+    await entry.click();
+    const header = frame.locator(`${shown} .city-select__label`, { hasText: new RegExp(`^${label}$`) });
+    await expect(header).toBeFocused();
+    await expect(entry).toHaveAttribute('aria-current', 'true');
+    await screenshotModule(page, `city-select-long-labels-${width}`);
+  });
+}

@@ -15,8 +15,9 @@ export interface GroupedIndexListProps<G> {
   renderRow: (group: G, row: number, place: RowPlace) => VNode;
   listClass: string;
   listStyle?: JSX.CSSProperties;
-  /** Where the list starts (px), as when it takes over from another. */
+  /** Where the list starts and how tall it is (px), as when it takes over from another. */
   initialTop?: number;
+  initialHeight?: number;
   /** The index strip: its class, accessible name, what each group's entry (and the bubble) shows, how it is drawn. */
   stripClass: string;
   stripLabel: string;
@@ -64,6 +65,7 @@ export function GroupedIndexList<G>(props: GroupedIndexListProps<G>) {
         headerHeight={props.headerHeight}
         rowHeight={props.rowHeight}
         initialTop={props.initialTop}
+        initialHeight={props.initialHeight}
         renderHeader={renderHeader}
         renderRow={renderRow}
       />

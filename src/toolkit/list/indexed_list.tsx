@@ -14,6 +14,7 @@ export interface ListAttachment {
   maxOffset?: () => number;
   position?: () => number;
   scrolled?: (top: number) => void;
+  viewport?: () => number;
   /** The drawn header of group `index` (the last group for an index past it). */
   headerOf?: (index: number) => HTMLElement | null;
 }
@@ -39,7 +40,9 @@ export class IndexedListController {
   jumpTo(index: number): void {
     this.stop();
     const target = this.targetOf(index);
-    if (target !== undefined) this.scrollTo(target);
+    // A list already there is left alone: setting its scroll position would force a layout.
+    if (target === undefined || (this.attachment.position && this.attachment.position() === target)) return;
+    this.scrollTo(target);
   }
 
   /** Puts the list at `top` px from its start at once (as far as it scrolls). */
@@ -90,6 +93,11 @@ export class IndexedListController {
     const header = find();
     if (header) header.focus({ preventScroll: true });
     else requestAnimationFrame(() => find()?.focus({ preventScroll: true }));
+  }
+
+  /** How tall the list is (px) as last told by its resize observer, 0 when not known. */
+  get viewport(): number {
+    return this.attachment.viewport?.() ?? 0;
   }
 
   /** Where the list stands (px from its top), 0 when no list is attached. */
@@ -170,8 +178,9 @@ export interface WindowedListProps extends CommonProps {
   /** One element each, with `place` spread onto it. */
   renderHeader: (group: number, place: HeaderPlace) => VNode;
   renderRow: (group: number, row: number, place: RowPlace) => VNode;
-  /** Where the list starts (px), as when it takes over from another list. */
+  /** Where the list starts and how tall it is (px), as when it takes over from another list. */
   initialTop?: number;
+  initialHeight?: number;
 }
 
 export type IndexedListProps = PlainListProps | WindowedListProps;
@@ -254,7 +263,7 @@ function WindowedList(props: WindowedListProps) {
   const layout = useMemo(() => new GroupedLayout(rowCounts, headerHeight, rowHeight), [rowCounts, headerHeight, rowHeight]);
   // Where the list stands and how tall it is (px), kept from scroll events and the resize
   // observer: working out the window never reads the DOM's geometry, so it forces no layout.
-  const geometry = useRef({ top: props.initialTop ?? 0, height: 0, layout });
+  const geometry = useRef({ top: props.initialTop ?? 0, height: props.initialHeight ?? 0, layout });
   geometry.current.layout = layout;
   const maxTop = (): number => {
     const g = geometry.current;
@@ -282,6 +291,7 @@ function WindowedList(props: WindowedListProps) {
       },
       maxOffset: maxTop,
       position: () => geometry.current.top,
+      viewport: () => geometry.current.height,
       scrolled: (top) => {
         geometry.current.top = Math.min(Math.max(0, top), maxTop());
         updateRef.current();

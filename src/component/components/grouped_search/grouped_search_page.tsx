@@ -136,7 +136,7 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
     if (backTo !== undefined && backTo !== lists.full.offset) lists.full.jumpToOffset(backTo);
   });
 
-  const list = (gs: readonly G[], controller: IndexedListController, initialTop: number): VNode => (
+  const list = (gs: readonly G[], controller: IndexedListController, initialTop: number, initialHeight: number): VNode => (
     <GroupedIndexList
       groups={gs}
       rowCount={props.rowCount}
@@ -148,6 +148,7 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
       listClass={`vex-grouped-search__list ${block}__list`}
       listStyle={CustomBehavior()}
       initialTop={initialTop}
+      initialHeight={initialHeight}
       stripClass={`${block}__index`}
       stripLabel={props.stripLabel}
       entryText={props.entryText}
@@ -155,8 +156,10 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
     />
   );
   const fullGroups = full.current;
-  const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, 0), [fullGroups]);
-  const resultList = useMemo(() => result && list(result, lists.result, resultTop.current), [result]);
+  // Both lists fill the same box: one that comes in starts with the other's height, so it is not
+  // drawn a second time once it is measured.
+  const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, 0, lists.result.viewport), [fullGroups]);
+  const resultList = useMemo(() => result && list(result, lists.result, resultTop.current, lists.full.viewport), [result]);
   const covered = resultList !== undefined;
 
   return (
