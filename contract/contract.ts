@@ -50,6 +50,17 @@ function problems(doc: Doc, file: string, name: string, value: unknown): string[
   return result.valid ? [] : describe(result.errors);
 }
 
+/**
+ * The keys of the parameter map sent to `path`, in the order the module writes them (the order of
+ * the schema's properties); undefined for a path the contract does not list.
+ */
+export function paramKeys(path: string): readonly string[] | undefined {
+  const entry = PATHS[path];
+  if (!entry) return undefined;
+  const def = (server.$defs as Record<string, { properties?: Record<string, unknown> }>)[entry.param];
+  return Object.keys(def?.properties ?? {});
+}
+
 /** What is wrong with a parameter map sent to `path`; undefined for a path the contract does not list. */
 export function paramProblems(path: string, param: unknown): string[] | undefined {
   const entry = PATHS[path];

@@ -2,41 +2,15 @@
 // ("/driveraccount/driverInfoForRegister"), the resubmission of a failed one
 // ("/driveraccount/updatedriverinfo") and the renewal of due documents
 // ("/driveraccount/updateExpireCard"). Pictures must be addresses the upload area issued.
+import { paramKeys } from '../../../contract/contract';
 import { requireIdentity, requireKeys, requireOneOf, requirePhone, requireString, requireText } from '../checks';
 import { CITY_ROWS } from '../data/cities';
 import { fail, ok, Refusal, type Param, type ServerArea, type ServerState } from '../registry';
 import type { ExpiredStatus } from './expired';
 import { issuedPicture, issuePicture } from './upload';
 
-/** The parameter map of all four submissions, in the order the module writes it. */
-export const APPLICATION_KEYS = [
-  'idCardEndDate',
-  'mobile',
-  'vcode',
-  'auditType',
-  'departurePlace',
-  'idcardPicture',
-  'name',
-  'idCard',
-  'sex',
-  'driveLicensePicture',
-  'driveIdCard',
-  'driveModel',
-  'driveStartDate',
-  'driveEndDate',
-  'driveFirstDate',
-  'drivingLicensePicture',
-  'vehicleNo',
-  'brand',
-  'vehicleType',
-  'useCharacter',
-  'vin',
-  'engineNo',
-  'registerDate',
-  'issueDate',
-  'xszOwner',
-  'driverId',
-] as const;
+/** The parameter map of all four submissions, in the order the module writes it (the contract's). */
+export const APPLICATION_KEYS: readonly string[] = paramKeys('/driveraccount/adddriverinfo') ?? [];
 
 const ID_CARD_PATTERN = /^\d{17}[\dXx]$/;
 const LICENCE_CODES = ['1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;

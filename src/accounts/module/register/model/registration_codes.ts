@@ -74,6 +74,45 @@ export function sexCodeOf(sex: string | undefined): string {
   return '3';
 }
 
+/**
+ * The document fields of an application, in the order both the client's record and the server's
+ * view write them (after the identity card's pictures).
+ */
+export const DOCUMENT_KEYS = [
+  'name',
+  'idCard',
+  'sex',
+  'driveLicensePicture',
+  'driveIdCard',
+  'driveModel',
+  'driveStartDate',
+  'driveEndDate',
+  'driveFirstDate',
+  'drivingLicensePicture',
+  'vehicleNo',
+  'brand',
+  'vehicleType',
+  'useCharacter',
+  'vin',
+  'engineNo',
+  'registerDate',
+  'issueDate',
+  'xszOwner',
+] as const;
+
+export type DocumentKey = (typeof DOCUMENT_KEYS)[number];
+
+/** The document fields as the server takes them: sex and licence class coded, absent as null. */
+export function documentsJson(fields: { readonly [K in DocumentKey]: string | undefined }): JsonObject {
+  const out: JsonObject = {};
+  for (const key of DOCUMENT_KEYS) {
+    if (key === 'sex') out.sex = sexCodeOf(fields.sex);
+    else if (key === 'driveModel') out.driveModel = licenseCodeOf(fields.driveModel);
+    else out[key] = fields[key] ?? null;
+  }
+  return out;
+}
+
 /** "男" for "1", "女" for "2", the empty text for any other code. */
 export function sexOf(code: string): string {
   if (code === '1') return '男';

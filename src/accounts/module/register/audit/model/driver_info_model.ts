@@ -1,5 +1,5 @@
 import { readAsText, readModel, readText, type RawMap } from '../../../../../framework/model/readers';
-import { DeparturePlace, licenseCodeOf, licenseNameOf, sexCodeOf, sexOf } from '../../model/registration_codes';
+import { DeparturePlace, documentsJson, licenseNameOf, sexOf } from '../../model/registration_codes';
 import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 /** The application as the server returns it, with the audit state and messages. */
@@ -79,25 +79,7 @@ export class DriverInfo {
       vcode: this.vcode ?? null,
       ...(this.departurePlace ? { departurePlace: this.departurePlace.toJson() } : {}),
       idcardPicture: `${this.idcardFrontPicture ?? 'null'},${this.idcardBackPicture ?? 'null'}`,
-      name: this.name ?? null,
-      idCard: this.idCard ?? null,
-      sex: sexCodeOf(this.sex),
-      driveLicensePicture: this.driveLicensePicture ?? null,
-      driveIdCard: this.driveIdCard ?? null,
-      driveModel: licenseCodeOf(this.driveModel),
-      driveStartDate: this.driveStartDate ?? null,
-      driveEndDate: this.driveEndDate ?? null,
-      driveFirstDate: this.driveFirstDate ?? null,
-      drivingLicensePicture: this.drivingLicensePicture ?? null,
-      vehicleNo: this.vehicleNo ?? null,
-      brand: this.brand ?? null,
-      vehicleType: this.vehicleType ?? null,
-      useCharacter: this.useCharacter ?? null,
-      vin: this.vin ?? null,
-      engineNo: this.engineNo ?? null,
-      registerDate: this.registerDate ?? null,
-      issueDate: this.issueDate ?? null,
-      xszOwner: this.xszOwner ?? null,
+      ...documentsJson(this),
       auditfailedMsg: this.auditfailedMsg ?? null,
       underReviewMsg: this.underReviewMsg ?? null,
     };

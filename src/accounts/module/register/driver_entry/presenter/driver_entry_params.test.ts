@@ -1,6 +1,7 @@
 import { DriverInfo } from '../../audit/model/driver_info_model';
 import { enumFromString, LicenseType, LicenseTypeExtension, licenseTypeValues } from '../../model/registration_codes';
 import { DeparturePlace, RequestParams } from './driver_entry_params';
+import { paramKeys } from '../../../../../../contract/contract';
 
 const WUHAN = () => new DeparturePlace({ provinceId: '420000', cityId: '420100', cityName: '武汉市' });
 
@@ -78,34 +79,12 @@ describe('DeparturePlace', () => {
 });
 
 describe('RequestParams.toJson', () => {
-  it('writes all 26 keys of an empty record, in order, absent as null', () => {
-    expect(Object.entries(new RequestParams().toJson())).toEqual([
-      ['idCardEndDate', null],
-      ['mobile', null],
-      ['vcode', null],
+  it("writes the contract's application keys, in its order; an empty record's are null but the fixed ones", () => {
+    const json = new RequestParams().toJson();
+    expect(Object.keys(json)).toEqual(paramKeys('/driveraccount/adddriverinfo'));
+    expect(Object.entries(json).filter(([, value]) => value !== null)).toEqual([
       ['auditType', '2'],
-      ['departurePlace', null],
-      ['idcardPicture', null],
-      ['name', null],
-      ['idCard', null],
       ['sex', '3'],
-      ['driveLicensePicture', null],
-      ['driveIdCard', null],
-      ['driveModel', null],
-      ['driveStartDate', null],
-      ['driveEndDate', null],
-      ['driveFirstDate', null],
-      ['drivingLicensePicture', null],
-      ['vehicleNo', null],
-      ['brand', null],
-      ['vehicleType', null],
-      ['useCharacter', null],
-      ['vin', null],
-      ['engineNo', null],
-      ['registerDate', null],
-      ['issueDate', null],
-      ['xszOwner', null],
-      ['driverId', null],
     ]);
   });
 

@@ -1,5 +1,5 @@
 import type { DriverInfo } from '../../audit/model/driver_info_model';
-import { DeparturePlace, licenseCodeOf, sexCodeOf } from '../../model/registration_codes';
+import { DeparturePlace, DOCUMENT_KEYS, documentsJson } from '../../model/registration_codes';
 import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 
 export { DeparturePlace } from '../../model/registration_codes';
@@ -49,31 +49,7 @@ const TRAVEL_LICENSE_GROUP: readonly TextKey[] = [
 ];
 
 // What a record made from the server's view takes over (no idCardEndDate: the server has none).
-const FROM_DRIVER_INFO: readonly (TextKey & keyof DriverInfo)[] = [
-  'mobile',
-  'vcode',
-  'idcardFrontPicture',
-  'idcardBackPicture',
-  'name',
-  'idCard',
-  'sex',
-  'driveLicensePicture',
-  'driveIdCard',
-  'driveModel',
-  'driveStartDate',
-  'driveEndDate',
-  'driveFirstDate',
-  'drivingLicensePicture',
-  'vehicleNo',
-  'brand',
-  'vehicleType',
-  'useCharacter',
-  'vin',
-  'engineNo',
-  'registerDate',
-  'issueDate',
-  'xszOwner',
-];
+const FROM_DRIVER_INFO: readonly (TextKey & keyof DriverInfo)[] = ['mobile', 'vcode', 'idcardFrontPicture', 'idcardBackPicture', ...DOCUMENT_KEYS];
 
 const filled = (text: string | undefined): boolean => text !== undefined && text !== '';
 
@@ -137,25 +113,7 @@ export class RequestParams {
       auditType: this.auditType,
       departurePlace: this.departurePlace ? this.departurePlace.toJson() : null,
       idcardPicture: front !== undefined && back !== undefined ? `${front},${back}` : null,
-      name: this.name ?? null,
-      idCard: this.idCard ?? null,
-      sex: sexCodeOf(this.sex),
-      driveLicensePicture: this.driveLicensePicture ?? null,
-      driveIdCard: this.driveIdCard ?? null,
-      driveModel: licenseCodeOf(this.driveModel),
-      driveStartDate: this.driveStartDate ?? null,
-      driveEndDate: this.driveEndDate ?? null,
-      driveFirstDate: this.driveFirstDate ?? null,
-      drivingLicensePicture: this.drivingLicensePicture ?? null,
-      vehicleNo: this.vehicleNo ?? null,
-      brand: this.brand ?? null,
-      vehicleType: this.vehicleType ?? null,
-      useCharacter: this.useCharacter ?? null,
-      vin: this.vin ?? null,
-      engineNo: this.engineNo ?? null,
-      registerDate: this.registerDate ?? null,
-      issueDate: this.issueDate ?? null,
-      xszOwner: this.xszOwner ?? null,
+      ...documentsJson(this),
       driverId: this.driverId ?? null,
     };
   }
