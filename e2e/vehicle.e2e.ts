@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } from './support/devhost';
 
 const SET = '/driveraccount/setcar';
 
@@ -72,3 +72,20 @@ test('a switch the server accepts after the driver left (2 s): the host is told 
   await expect(cards.nth(0).getByRole('button', { name: /^选择使用/ })).toBeVisible();
   expect(await devhost.calls(page, { method: 'changeVehicleNo' })).toHaveLength(1);
 });
+
+for (const width of [375, 320]) {
+  test(`at ${width} wide "选择使用" pressed with the keyboard: once accepted, the vehicle now in use has the focus`, async ({ page }) => {
+    await gotoDevhost(page);
+    await setScreenWidth(page, width);
+    await devhost.open(page, 'vehicle_manage');
+    const frame = moduleFrame(page);
+    const cards = frame.getByRole('listitem');
+    await expect(cards).toHaveCount(2);
+    const use = cards.nth(1).getByRole('button', { name: /^选择使用/ });
+    await use.focus();
+    await page.keyboard.press('Enter');
+    await expect(cards.nth(1).getByText('使用中')).toBeVisible();
+    await expect(cards.nth(1)).toBeFocused();
+    await screenshotModule(page, `vehicle_switched_focus-${width}`);
+  });
+}

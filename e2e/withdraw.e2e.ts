@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule, sheetSettled } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
 const INIT = '/driveraccount/initwithdrawpwd';
 const WITHDRAW = '/driveraccount/withdrawal';
@@ -124,6 +124,24 @@ test.describe('withdraw', () => {
     expect(await devhost.calls(page, { path: WITHDRAW })).toHaveLength(1);
     await expectNoClearPassword(page, ['135790']);
   });
+
+  for (const width of [375, 320]) {
+    test(`at ${width} wide a refused card request: the row says so and offers "重新加载", which brings the card`, async ({ page }) => {
+      await gotoDevhost(page);
+      await setScreenWidth(page, width);
+      const frame = moduleFrame(page);
+      await devhost.failNext(page, '/driveraccount/getdriverbankcard', { code: 500, msg: '服务繁忙' });
+      await devhost.open(page, 'withdraw_detail', { availableAmount: '1280.50', secretStatus: '1' });
+      await expect(frame.getByText('银行卡获取失败')).toBeVisible();
+      await expect(frame.getByRole('button', { name: '提现', exact: true })).toBeEnabled();
+      await expect(frame.locator('.hx-toast')).toHaveCount(0);
+      await screenshotModule(page, `withdraw_detail_card_failed-${width}`);
+      await frame.getByRole('button', { name: '重新加载' }).click();
+      await expect(frame.getByText('6225 **** **** 5678')).toBeVisible();
+      await expect(frame.getByText('银行卡获取失败')).toHaveCount(0);
+      await screenshotModule(page, `withdraw_detail_card_reloaded-${width}`);
+    });
+  }
 
   test('the wallet with its rule sheet; an empty wallet leaves "提现" of the detail disabled', async ({ page }) => {
     await gotoDevhost(page, 'empty-wallet');
