@@ -168,9 +168,15 @@ const CASES: WaitCase[] = [
   {
     name: 'upload',
     scenario: 'new-driver',
-    route: 'info_entry',
-    params: { uploadType: 0, isEdit: true, isResubmit: false, isFrom: 'isRegister' },
+    route: 'driver_entry',
+    params: { mobile: '13800138000', vcode: 'A1' },
     hold: '/file/uploadImageWithCheck',
+    before: async (f) => {
+      // The upload page of the registration form that opened it.
+      await f.getByRole('button', { name: /^身份证/ }).click();
+      await expect(f.getByRole('button', { name: '上传身份证人像面' })).toBeVisible();
+      await expect(f.locator('section.hx-page--entering')).toHaveCount(0);
+    },
     start: async (f, page) => {
       await devhost.pickNext(page, 'id_card_front');
       await f.getByRole('button', { name: '上传身份证人像面' }).click();
@@ -180,8 +186,8 @@ const CASES: WaitCase[] = [
 ];
 
 for (const width of [375, 320]) {
-  test(`at ${width} wide every control whose request is held shows that it waits, takes no second tap, and the driver can go back`, async ({ page }) => {
-    for (const c of CASES) {
+  for (const c of CASES) {
+    test(`at ${width} wide ${c.name}: held, it shows that it waits, takes no second tap, and the driver can go back`, async ({ page }) => {
       await gotoDevhost(page, c.scenario);
       await setScreenWidth(page, width);
       const frame = moduleFrame(page);
@@ -208,8 +214,8 @@ for (const width of [375, 320]) {
         await expect(frame.locator('section.hx-page--leaving')).toHaveCount(0);
       }
       await expect(frame.getByRole('button', { name: '云雀页面' }), `${c.name}: back`).toBeVisible();
-    }
-  });
+    });
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
