@@ -2,6 +2,7 @@
 // frame, so the first load of the module (or of a static twin) is the one timed. `start` loads
 // the page the way a native host does: the frame navigates, and once the module said "ready"
 // the host sends "open".
+import { answerProblems, argsProblems, CONTRACT_METHODS, CONTRACT_PATHS, dataProblems, hostMessageProblems, moduleMessageProblems, paramProblems } from '../../contract/contract';
 import { Devhost } from '../../devhost/devhost';
 import type { JsonObject } from '../../src/toolkit/bridge/protocol';
 
@@ -16,7 +17,27 @@ declare global {
   }
 }
 
+/**
+ * The host's contract checks build their validators on first use, in the page's main thread,
+ * which the frame shares: built here, before any load is timed, as a native host has no such cost.
+ */
+function warmChecks(): void {
+  for (const path of CONTRACT_PATHS) {
+    paramProblems(path, {});
+    dataProblems(path, {});
+  }
+  for (const [channel, methods] of Object.entries(CONTRACT_METHODS)) {
+    for (const m of methods) {
+      argsProblems(channel, m, {});
+      answerProblems(channel, m, {});
+    }
+  }
+  moduleMessageProblems({});
+  hostMessageProblems({});
+}
+
 async function ready(): Promise<void> {
+  warmChecks();
   const frame = document.getElementById('module') as HTMLIFrameElement;
   const host = await Devhost.create(window, frame, { module: '/module/index.html', conformance: '/conformance/index.html' });
   host.server.setLatency(0);
