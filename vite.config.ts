@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: true,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'contract/**/*.test.ts', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx', 'bench/**/*.test.mjs'],
+      include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts', 'contract/**/*.test.ts', 'devhost/**/*.test.ts', 'conformance/**/*.test.ts', 'conformance/**/*.test.tsx', 'bench/**/*.test.mjs', 'bench/**/*.test.ts'],
       restoreMocks: true,
       // Key generation and encryption in the server tests are slow on a loaded machine.
       testTimeout: 20_000,

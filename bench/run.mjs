@@ -42,7 +42,7 @@ const sampling = Object.fromEntries(
     cold: { min: 4, cap: 10 },
     start: { min: 5, cap: 12 },
     keystroke: { min: 8, cap: 30 },
-    list: { min: 3, cap: 8 },
+    list: { min: 3, cap: 5 },
   }).map(([k, v]) => [k, scaled(v)]),
 );
 const load = () => loadavg().map((x) => x.toFixed(1)).join(' ');

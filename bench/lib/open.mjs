@@ -51,7 +51,7 @@ export function timeOpen(h, { route, params = {}, marker, selector = 'h1', basel
 }
 
 /** The host's back button, then until `below` pages ("/" alone by default; for a baseline, nothing) are left. */
-export async function closeTop(h, { baseline = false, below = 1 } = {}) {
+export async function closeTop(h, { baseline = false, below = 1, timeout = 10_000 } = {}) {
   await h.page.evaluate(() => window.devhost.back());
   await h.page.waitForFunction(
     ([baseline, below]) => {
@@ -59,7 +59,7 @@ export async function closeTop(h, { baseline = false, below = 1 } = {}) {
       return baseline ? doc.body.childNodes.length === 0 : doc.querySelectorAll('section.hx-page').length === below;
     },
     [baseline, below],
-    { polling: 50, timeout: 10_000 },
+    { polling: 50, timeout },
   );
 }
 

@@ -3,6 +3,7 @@
 // one of the baseline pages, which speak the same bridge.
 import { createAutomation } from '../../devhost/automation';
 import { Devhost } from '../../devhost/devhost';
+import { lengthen } from './long_answer';
 
 declare global {
   interface Window {
@@ -11,6 +12,8 @@ declare global {
       load(url?: string): Promise<void>;
       /** Forgets the calls recorded so far (the log grows with every call). */
       clearLog(): void;
+      /** From now on a success answer of `path` carries `rows` rows (long_answer.ts). */
+      lengthen(path: string, rows: number): void;
     };
   }
 }
@@ -27,6 +30,14 @@ async function start(): Promise<void> {
   window.benchHost = {
     load: (url) => (url ? host.loadOther(url) : host.loadModule()),
     clearLog: () => host.log.clear(),
+    lengthen(path, rows) {
+      const server = host.server;
+      const request = server.request.bind(server);
+      server.request = async (p, param) => {
+        const answer = await request(p, param);
+        return p === path && 'success' in answer ? { ...answer, success: { ...answer.success, data: lengthen(path, answer.success.data, rows) } } : answer;
+      };
+    },
   };
 }
 

@@ -60,6 +60,18 @@ afterEach(() => {
 });
 
 describe('upload page', () => {
+  it('draws the page in its first render: the parameters are read before it, no notice shows first', async () => {
+    const seen: string[] = [];
+    // A node drawn and replaced within the frame shows up among the removed ones.
+    const watch = new MutationObserver((records) => records.forEach((r) => [...r.addedNodes, ...r.removedNodes].forEach((n) => seen.push(n.textContent ?? ''))));
+    watch.observe(document.body, { subtree: true, childList: true });
+    open({ uploadType: 1 });
+    await advance();
+    watch.disconnect();
+    expect(seen.join('|')).not.toContain('页面参数有误');
+    expect(screen.getByRole('heading', { name: '驾驶证' })).toBeInTheDocument();
+  });
+
   it('identity card: both sides uploaded under "上传中...", a corrected name, "上传" checks, hands over and closes', async () => {
     open({ uploadType: 0 });
     await advance();

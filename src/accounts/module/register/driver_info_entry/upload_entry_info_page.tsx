@@ -3,9 +3,12 @@ import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { unfocusAll } from '../../../../toolkit/input/focus_node';
 import type { Params } from '../../../../toolkit/navigation/page_context';
+import { useEffect, useState } from 'preact/hooks';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
-import { usePresenter } from '../../../../toolkit/presenter/provider';
+import { useProvidedPresenter } from '../../../../toolkit/presenter/provider';
+import { useObservable } from '../../../../toolkit/use_observable';
 import { NO_OWNER_MESSAGE, UploadEntryInfoPresenter } from './presenter/upload_entry_info_presenter';
+import { loadUploadLoadingBox } from './presenter/upload_loading_box';
 import { UploadDrivingLicenceWidget } from './widget/upload_driving_licence_widget';
 import { UploadIdCardWidget } from './widget/upload_idcard_widget';
 import { UploadTravelLicenceWidget } from './widget/upload_travel_licence_widget';
@@ -37,14 +40,18 @@ function Notice({ text }: { text: string }) {
 
 /** Photographs one document, has it recognised, and hands the corrected fields to the opener. */
 export function UploadEntryInfoPage({ params }: { params: Params }) {
-  const presenter = usePresenter(UploadEntryInfoPresenter);
+  const presenter = useProvidedPresenter(UploadEntryInfoPresenter);
   const context = usePageContext();
-  useOnce(() => {
+  // The parameters are read before the first render: the first frame draws the page once, as it is.
+  useState(() => {
     presenter.context = context;
     presenter.params = params;
     presenter.initState();
-    void TrackHelper.sendTrackPageName('UploadEntryInfoPage');
   });
+  useObservable(presenter);
+  useOnce(() => void TrackHelper.sendTrackPageName('UploadEntryInfoPage'));
+  // The "上传中..." box shows only after a tap and a picture pick: its code loads after the first paint.
+  useEffect(() => void loadUploadLoadingBox().catch(() => undefined), []);
 
   const onUpload = (): void => {
     switch (presenter.uploadType) {

@@ -13,7 +13,7 @@ import { AccountInfoHelper } from '../../../../common/account_info_helper';
 import { RequestParams } from '../../driver_entry/presenter/driver_entry_params';
 import { UploadEntryInfoModel } from '../model/upload_entry_info_model';
 import { isRegisterPath } from './register_path';
-import { loadUploadLoadingBox, showUploadLoadingBox } from './upload_loading_box';
+import { showUploadLoadingBox } from './upload_loading_box';
 import { CardSide, CardSideExtension, IdCardTextField, OcrType, OcrTypeExtension, TravelLicenseTextField } from './upload_entry_info_pramas';
 
 export const UPLOAD_IMAGE_PATH = '/file/uploadImageWithCheck';
@@ -162,8 +162,7 @@ export class UploadEntryInfoPresenter
 
   initState(): void {
     this._initUploadType();
-    loadUploadLoadingBox().catch(() => undefined);
-    // The view drew once before its parameters were read.
+    // A view that drew before the parameters were read draws again.
     this.notifyListeners();
   }
 
