@@ -1,3 +1,2 @@
 /** Dates and numbers are formatted for this locale. */
 export const defaultLocale = 'zh_CN';
-export const intlLocale = 'zh-CN';

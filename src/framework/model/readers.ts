@@ -55,11 +55,6 @@ export function asJson(value: unknown): JsonValue | undefined {
   return JSON.parse(JSON.stringify(value));
 }
 
-/** Text, or `fallback` when absent. */
-export function readTextOr(json: RawMap, key: string, fallback: string): string {
-  return readText(json, key) ?? fallback;
-}
-
 /** A number or a text, as text; absent or other kinds give undefined / TypeError. */
 export function readAsTextOrAbsent(json: RawMap, key: string): string | undefined {
   const v = json[key];

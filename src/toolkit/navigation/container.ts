@@ -108,8 +108,6 @@ export class NavigationContainer extends Observable {
     if (!top || top.openedBy === 'root') return;
     this.stack.pop();
     this.close(top, result, reason);
-    const below = this.top;
-    if (below && this.pendingPushes.length === 0) below.context.notifyResume();
   }
 
   /**

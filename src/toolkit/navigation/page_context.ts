@@ -12,7 +12,6 @@ export type Params = RawMap;
  */
 export class PageContext {
   readonly modals = new ModalStack();
-  private readonly resumeListeners = new Set<() => void>();
   private readonly foregroundListeners = new Set<() => void>();
   private readonly disposers = new Set<() => void>();
   private readonly dismissListeners = new Set<() => void>();
@@ -28,12 +27,6 @@ export class PageContext {
   /** From the push that made it (before its first frame too) until it closes. */
   get open(): boolean {
     return this._open;
-  }
-
-  /** Called when this page becomes the top page again after the page above it closed. */
-  onResume(listener: () => void): () => void {
-    this.resumeListeners.add(listener);
-    return () => this.resumeListeners.delete(listener);
   }
 
   /** Called when the app returns to the foreground while this page is on top. */
@@ -65,11 +58,6 @@ export class PageContext {
   }
 
   /** @internal container only */
-  notifyResume(): void {
-    for (const l of [...this.resumeListeners]) l();
-  }
-
-  /** @internal container only */
   notifyForeground(): void {
     for (const l of [...this.foregroundListeners]) l();
   }
@@ -83,7 +71,6 @@ export class PageContext {
     this.disposers.clear();
     if (reason === 'dismissed') for (const l of [...this.dismissListeners]) l();
     this.dismissListeners.clear();
-    this.resumeListeners.clear();
     this.foregroundListeners.clear();
   }
 }

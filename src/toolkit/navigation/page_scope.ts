@@ -25,14 +25,6 @@ export function useOnce(setup: () => void | (() => void)): void {
   useLayoutEffect(() => ref.current(), []);
 }
 
-/** `listener` runs when the page becomes the top page again. */
-export function usePageResume(listener: () => void): void {
-  const ctx = usePageContext();
-  const ref = useRef(listener);
-  ref.current = listener;
-  useEffect(() => ctx.onResume(() => ref.current()), [ctx]);
-}
-
 /** `listener` runs when the app returns to the foreground while the page is on top. */
 export function usePageForeground(listener: () => void): void {
   const ctx = usePageContext();
