@@ -144,18 +144,23 @@ test('a native route: 系统权限 pushes the host\'s page, answered when it clo
   await h.sees(by.role('heading', '设置'));
 });
 
-test('a crashed web process: the new load says "ready" and the host opens its page again', async () => {
+test.each(['crash', 'reload'])('after a %s the new load says "ready": what the old one was owed is dropped, and the host opens its page again', async (how) => {
   const h = await hostFor('default');
   await h.cmd('open', { route: 'setting', params: {} });
   await h.sees(by.role('heading', '设置'));
-  const first = (await h.state()).session;
-  await h.cmd('crash');
+  // A native page of the old load is up, its push still owed.
+  await h.tap(row('系统权限'));
+  await h.until(() => h.state(), (s) => s.native.length === 1, 'the host page over the module');
+  const first = (await h.state()).session!;
+  await h.cmd(how);
   const state = await h.until(() => h.state(), (s) => s.loads === 2 && s.loaded, 'the new load');
   expect(state.session).not.toBe(first);
-  expect(state.openRoutes).toEqual(['setting']);
+  expect(state).toMatchObject({ openRoutes: ['setting'], native: [], dismissed: false });
   await h.sees(by.role('heading', '设置'));
   const opens = (await h.cmd<{ name: string; route?: string }[]>('events')).filter((e) => e.name === 'open').map((e) => e.route);
   expect(opens).toEqual(['setting', 'setting']);
   const calls: LoggedCall[] = await h.calls();
-  expect(calls.filter((c) => c.pending && !c.id.startsWith(state.session!))).toEqual([]);
+  // The old push was never answered into the new load; every call of the new one was.
+  expect(calls.filter((c) => c.method === 'pushNative').map((c) => [c.id.startsWith(first), c.pending])).toEqual([[true, true]]);
+  await h.until(() => h.calls(), (all) => all.every((c) => !c.pending || c.id.startsWith(first)), 'every call of the new load answered');
 });

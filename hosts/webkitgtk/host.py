@@ -62,6 +62,9 @@ class Host:
         settings = self.web_view.get_settings()
         settings.set_user_agent(IPHONE_USER_AGENT)
         settings.set_enable_developer_extras(True)
+        # Drawn by the CPU into the window: a snapshot of the X window read a composited page's GL
+        # surface upside down under Xvfb (which has no GPU to lose anyway).
+        settings.set_hardware_acceleration_policy(WebKit2.HardwareAccelerationPolicy.NEVER)
         settings.set_allow_file_access_from_file_urls(False)
         self.web_view.connect("web-process-terminated", self._terminated)
         self.loaded = False  # the page on show has finished loading (tests evaluate in it only then)
