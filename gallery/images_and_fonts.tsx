@@ -5,6 +5,7 @@ import { cdnImage } from '../src/framework/build_settings';
 import { NetworkImage } from '../src/toolkit/image/network_image';
 import { FitText } from '../src/toolkit/text/fit_text';
 import { GallerySection } from './gallery_section';
+import { palette } from '../src/toolkit/look/palette';
 
 const CDN_IMAGES = [
   'ic_right_arrow_grey.png', 'ic_dialog_close.png', 'ic_red_warning.png', 'ic_city_search.png', 'ic_city_clear.png',
@@ -20,8 +21,8 @@ const ON_DARK = new Set(['ic_white_warning.png', 'ic_close_white.png', 'ic_back_
 export function FontSection() {
   return (
     <GallerySection title="字体 SKFontStyle" id="font">
-      <div style={SKFontStyle.fontPingFang(14, '#333333')}>fontPingFang(14, #333) 可提现金额（元）</div>
-      <div style={SKFontStyle.fontPingFang(16, '#000000', { fontWeight: 600 })}>fontPingFang(16, #000, 600) 提现密码</div>
+      <div style={SKFontStyle.fontPingFang(14, palette.text)}>fontPingFang(14, #333) 可提现金额（元）</div>
+      <div style={SKFontStyle.fontPingFang(16, palette.textStrong, { fontWeight: 600 })}>fontPingFang(16, #000, 600) 提现密码</div>
       <div style={SKFontStyle.dinBold(40)}>1,234.56</div>
       <div style={SKFontStyle.dinBold(28)}>88,000.00</div>
       <div class="gallery-label">FitText：40 起，缩到 24 为止（框宽 220 / 150 / 60）</div>

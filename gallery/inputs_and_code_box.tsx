@@ -8,17 +8,18 @@ import { TextEditingController } from '../src/toolkit/input/text_controller';
 import { TextField } from '../src/toolkit/input/text_field';
 import { du } from '../src/toolkit/units/design_units';
 import { GallerySection } from './gallery_section';
+import { palette } from '../src/toolkit/look/palette';
 
-const BOX_TEXT: JSX.CSSProperties = { fontSize: du(20), fontWeight: 600, color: '#333333' };
+const BOX_TEXT: JSX.CSSProperties = { fontSize: du(20), fontWeight: 600, color: palette.text };
 
 const OWNERS: { title: string; props: Omit<VerificationBoxProps, 'onSubmitted' | 'onValueChanged'> }[] = [
   {
     title: '安全验证短信码（下划线，38，页面中自动聚焦，满六位收起键盘）',
-    props: { type: VerificationBoxItemType.underline, itemWidth: 38, height: 48, textStyle: { fontSize: du(20), color: '#333333' }, autoFocus: false, unfocus: true, obscure: false, keyboardType: 'number', label: '短信验证码' },
+    props: { type: VerificationBoxItemType.underline, itemWidth: 38, height: 48, textStyle: { fontSize: du(20), color: palette.text }, autoFocus: false, unfocus: true, obscure: false, keyboardType: 'number', label: '短信验证码' },
   },
   {
     title: '提现密码设置（方框，42，密文，满六位收起键盘）',
-    props: { type: VerificationBoxItemType.box, itemWidth: 42, height: 42, textStyle: { fontSize: du(18), fontWeight: 600, color: '#333333' }, unfocus: true, obscure: true, keyboardType: 'number', label: '提现密码' },
+    props: { type: VerificationBoxItemType.box, itemWidth: 42, height: 42, textStyle: { fontSize: du(18), fontWeight: 600, color: palette.text }, unfocus: true, obscure: true, keyboardType: 'number', label: '提现密码' },
   },
   {
     title: '提现密码弹窗（方框，38，密文，文字键盘）',

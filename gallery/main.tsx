@@ -14,6 +14,7 @@ import { IndexedListSection, IndicatorSection, LiveRefreshSection, TabsSection }
 import { LoadStateSection } from './load_states';
 import { LoadingSection, ToastSection } from './messages';
 import { AppBarSection } from './title_bars';
+import '../src/toolkit/look/palette.css';
 import '../src/app/global.css';
 import './gallery.css';
 

@@ -6,6 +6,7 @@ import { CloseAppBarBackButton } from '../src/mine/page/common/close_app_bar_bac
 import { TabAppBar } from '../src/mine/page/common/tab_app_bar';
 import { TabAppBarBackButton } from '../src/mine/page/common/tab_app_bar_back_btn';
 import { GallerySection } from './gallery_section';
+import { palette } from '../src/toolkit/look/palette';
 
 function GalleryTabs() {
   return (
@@ -18,12 +19,12 @@ function GalleryTabs() {
 }
 
 export function AppBarSection() {
-  const black = SKFontStyle.fontPingFang(16, '#000000', { fontWeight: 600 });
+  const black = SKFontStyle.fontPingFang(16, palette.textStrong, { fontWeight: 600 });
   return (
     <GallerySection title="标题栏 Title bars" id="appbar">
       <div class="gallery-label">HXAppBar：返回按钮</div>
       <div class="gallery-frame">
-        <HXAppBar title="设置" showBack titleStyle={black} backColor="#000000" />
+        <HXAppBar title="设置" showBack titleStyle={black} backColor={palette.textStrong} />
       </div>
       <div class="gallery-label">HXAppBar：无返回按钮（标题位置不变）</div>
       <div class="gallery-frame">
@@ -34,10 +35,10 @@ export function AppBarSection() {
         <HXAppBar
           title="提现"
           showBack
-          backgroundColor="#D1ECFE"
-          backColor="#000000"
+          backgroundColor={palette.walletBar}
+          backColor={palette.textStrong}
           titleStyle={black}
-          actions={<span style={{ ...SKFontStyle.fontPingFang(14, '#000000'), paddingRight: '16px' }}>提现明细</span>}
+          actions={<span style={{ ...SKFontStyle.fontPingFang(14, palette.textStrong), paddingRight: '16px' }}>提现明细</span>}
         />
       </div>
       <div class="gallery-label">HXAppBar：无标题、无返回（审核页）</div>
@@ -45,8 +46,8 @@ export function AppBarSection() {
         <HXAppBar
           title=""
           showBack={false}
-          backgroundColor="#FCAF4A"
-          actions={<span style={{ ...SKFontStyle.fontPingFang(14, '#FFFFFF'), paddingRight: '16px' }}>退出登录</span>}
+          backgroundColor={palette.warning}
+          actions={<span style={{ ...SKFontStyle.fontPingFang(14, palette.textOnDark), paddingRight: '16px' }}>退出登录</span>}
         />
       </div>
       <div class="gallery-label">HXAppBar：很长的标题</div>

@@ -2,6 +2,7 @@ import { currentContainer } from '../toolkit/navigation/current_container';
 import type { Params } from '../toolkit/navigation/page_context';
 import { initDesignUnits } from '../toolkit/units/design_units';
 import type { JsonObject } from '../toolkit/bridge/protocol';
+import { palette } from '../toolkit/look/palette';
 
 /** The demo page at "/": always built first, it starts the design-unit scaler. */
 export function ExampleEntryPage(_props: { params: Params }) {
@@ -15,7 +16,7 @@ export function ExampleEntryPage(_props: { params: Params }) {
         type="button"
         class="hx-tap-target"
         onClick={() => _tapAction('forget_password', {})}
-        style={{ display: 'block', margin: '0 auto', padding: '8px 16px', border: 'none', background: 'none', color: '#6554E0', fontSize: '16px' }}
+        style={{ display: 'block', margin: '0 auto', padding: '8px 16px', border: 'none', background: 'none', color: palette.accent, fontSize: '16px' }}
       >
         云雀页面
       </button>

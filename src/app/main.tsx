@@ -7,6 +7,7 @@ import { defaultLocale } from './locale';
 import { MyApp } from './my_app';
 import { mergeRoutes } from './routes';
 import { installErrorHooks } from './report_error';
+import '../toolkit/look/palette.css';
 import './global.css';
 
 // First: the page the host will open has the whole start-up to arrive in.

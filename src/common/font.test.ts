@@ -1,6 +1,7 @@
 import { setPlatformOverride, type Platform } from '../toolkit/platform/platform';
 import { du } from '../toolkit/units/design_units';
 import { SKFontStyle } from './font';
+import { palette } from '../toolkit/look/palette';
 
 afterEach(() => setPlatformOverride(undefined));
 
@@ -24,7 +25,7 @@ describe('SKFontStyle', () => {
   ])('dinBold on %s: black, in design units when asked; DIN family: %s', (platform, din) => {
     setPlatformOverride(platform);
     const style = SKFontStyle.dinBold(du(40));
-    expect(style).toMatchObject({ color: '#000000', fontSize: du(40) });
+    expect(style).toMatchObject({ color: palette.textStrong, fontSize: du(40) });
     expect(String(style.fontFamily ?? '').startsWith('"D DIN Bold"')).toBe(din);
   });
 });

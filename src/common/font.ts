@@ -1,5 +1,6 @@
 import type { JSX } from 'preact';
 import { currentPlatform } from '../toolkit/platform/platform';
+import { palette } from '../toolkit/look/palette';
 
 /** A size: a number is taken as pixels; pass a CSS length such as `du(40)` for design units. */
 export type FontSize = number | string;
@@ -22,7 +23,7 @@ export class SKFontStyle {
 
   /** Large amounts, in black. */
   static dinBold(fontSize: FontSize): JSX.CSSProperties {
-    const style: JSX.CSSProperties = { color: '#000000', fontSize: cssSize(fontSize) };
+    const style: JSX.CSSProperties = { color: palette.textStrong, fontSize: cssSize(fontSize) };
     if (currentPlatform() === 'ios') {
       style.fontFamily = DIN_BOLD_IOS;
       style.fontWeight = 700;

@@ -1,6 +1,7 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { HXAppBarBackButton } from './hx_app_bar_back_button';
 import { HXTitleBarLayout } from './hx_title_bar_layout';
+import { palette } from '../../toolkit/look/palette';
 
 export interface HXAppBarProps {
   title: string;
@@ -17,8 +18,8 @@ export function HXAppBar(props: HXAppBarProps) {
     <HXTitleBarLayout
       title={props.title}
       titleStyle={props.titleStyle}
-      backgroundColor={props.backgroundColor ?? '#ffffff'}
-      leading={props.showBack ? <HXAppBarBackButton color={props.backColor ?? '#333333'} /> : undefined}
+      backgroundColor={props.backgroundColor ?? palette.white}
+      leading={props.showBack ? <HXAppBarBackButton color={props.backColor ?? palette.text} /> : undefined}
       actions={props.actions}
     />
   );

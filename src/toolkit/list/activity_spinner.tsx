@@ -1,3 +1,4 @@
+import { palette } from '../look/palette';
 import './activity_spinner.css';
 
 export interface ActivitySpinnerProps {
@@ -10,7 +11,7 @@ export interface ActivitySpinnerProps {
 }
 
 /** A turning arc: the one activity indicator of the module (lists, loading boxes, busy controls). */
-export function ActivitySpinner({ size, color = '#999999', label = '加载中' }: ActivitySpinnerProps) {
+export function ActivitySpinner({ size, color = palette.textTertiary, label = '加载中' }: ActivitySpinnerProps) {
   const hidden = label === null;
   return (
     <svg

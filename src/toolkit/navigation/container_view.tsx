@@ -8,6 +8,7 @@ import type { NavigationContainer, PageEntry } from './container';
 import { PageErrorBoundary } from './page_error_boundary';
 import { PageFocus } from './page_focus';
 import { PageScope } from './page_scope';
+import '../look/palette.css';
 import '../look/look.css';
 import './container.css';
 

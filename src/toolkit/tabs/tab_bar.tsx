@@ -2,6 +2,7 @@ import type { ComponentChild, JSX } from 'preact';
 import { useObservable } from '../use_observable';
 import type { TabController } from './tab_controller';
 import './tabs.css';
+import { palette } from '../look/palette';
 
 export interface TabBarProps {
   controller: TabController;
@@ -19,7 +20,7 @@ export interface TabBarProps {
 
 /** A row of equal tabs with a sliding indicator under the selected one. */
 export function TabBar(props: TabBarProps) {
-  const { controller, tabs, selectedColor = '#6554E0', color = '#000000' } = props;
+  const { controller, tabs, selectedColor = palette.accent, color = palette.textStrong } = props;
   useObservable(controller);
   const index = controller.index;
   const width = 100 / Math.max(1, tabs.length);

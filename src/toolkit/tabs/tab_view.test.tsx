@@ -3,6 +3,7 @@ import { useState } from 'preact/hooks';
 import { TabBar } from './tab_bar';
 import { TabController } from './tab_controller';
 import { TabView } from './tab_view';
+import { palette } from '../look/palette';
 
 class TestPointerEvent extends MouseEvent {
   readonly pointerType = 'mouse';
@@ -82,8 +83,8 @@ describe('TabBar with TabView', () => {
     fireEvent.click(screen.getByRole('tab', { name: '冻结' }));
     expect(onTap.mock.calls).toEqual([[1]]);
     expect(controller.index).toBe(1);
-    expect(screen.getByRole('tab', { name: '冻结' }).style.color).toBe('rgb(101, 84, 224)');
-    expect(screen.getByRole('tab', { name: '收入' }).style.color).toBe('rgb(0, 0, 0)');
+    expect(screen.getByRole('tab', { name: '冻结' }).style.color).toBe(palette.accent);
+    expect(screen.getByRole('tab', { name: '收入' }).style.color).toBe(palette.textStrong);
   });
 
   it.each([

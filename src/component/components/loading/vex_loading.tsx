@@ -2,6 +2,7 @@ import { Component } from 'preact';
 import { useMemo } from 'preact/hooks';
 import type { PageContext } from '../../../toolkit/navigation/page_context';
 import { ActivitySpinner } from '../../../toolkit/list/activity_spinner';
+import { palette } from '../../../toolkit/look/palette';
 import { measureTextWidth } from '../../../toolkit/text/measure_text';
 import { VexSafeDialog } from '../dialog/vex_safe_dialog';
 import './vex_loading.css';
@@ -36,7 +37,7 @@ export function VexPageLoading({ text }: { text: string }) {
   return (
     <div class="vex-page-loading" style={{ width: `${width}px` }} aria-busy="true">
       <div class="vex-page-loading__row">
-        <ActivitySpinner size="19px" color="#fff" label={null} />
+        <ActivitySpinner size="19px" color={palette.white} label={null} />
         <span class="vex-page-loading__text">{text}</span>
       </div>
     </div>

@@ -13,8 +13,9 @@ import { BankManagePresenter } from './presenter/bank_manage_presenter';
 import { BankInfoWidget } from './widget/bank_info_widget';
 import { NoBankWidget } from './widget/no_bank_widget';
 import './bank_manage.css';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#FFFFFF', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textOnDark, fontSize: '16px', fontWeight: 600 };
 const TRACK_ACTIONS: Record<number, string> = { 1: '添加-点击', 2: '修改-点击' };
 
 /** The driver's bound card(s): the door to binding or changing one. */
@@ -63,7 +64,7 @@ export function BankManagePage(_props: { params: Params }) {
 
   return (
     <>
-      <HXAppBar title="银行卡管理" showBack backgroundColor="#6554E0" backColor="#FFFFFF" titleStyle={TITLE_STYLE} />
+      <HXAppBar title="银行卡管理" showBack backgroundColor={palette.accent} backColor={palette.textOnDark} titleStyle={TITLE_STYLE} />
       <div class="bank-manage">
         <div class="bank-manage__band" />
         <div class="bank-manage__content">{content}</div>

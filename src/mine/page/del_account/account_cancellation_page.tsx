@@ -14,8 +14,9 @@ import { CancellationPresenter } from './presenter/cancellation_presenter';
 import { AllowanceLine } from './widget/allowance_line';
 import { CANCELLATION_WARNING, CancellationPopWidget, IdCardPopWidget } from './widget/cancellation_pop_widget';
 import './widget/del_account.css';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 /** "帐户注销": what cancelling destroys, the merchant, the allowance, and the way to cancel. */
 export function AccountCancellationPage(_props: { params: Params }) {
@@ -76,7 +77,7 @@ export function AccountCancellationPage(_props: { params: Params }) {
 
   return (
     <>
-      <HXAppBar title="帐户注销" showBack backgroundColor="#FFFFFF" backColor="#000000" titleStyle={TITLE_STYLE} />
+      <HXAppBar title="帐户注销" showBack backgroundColor={palette.white} backColor={palette.textStrong} titleStyle={TITLE_STYLE} />
       <div class="cancel-page">
         <img class="cancel-page__warning-image" src={cdnImage('ic_red_warning.png')} alt="" />
         {presenter.isDelAccount ? (

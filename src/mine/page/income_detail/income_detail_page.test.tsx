@@ -4,6 +4,7 @@ import type { FakeHost } from '../../../toolkit/bridge/fake_host';
 import { CHANNELS, NAVIGATION_CHANNEL } from '../../../toolkit/bridge/protocol';
 import { renderPage, type PageHarness } from '../../../toolkit/testing/page_harness';
 import { IncomeDetailRootPage } from './index_page';
+import { palette } from '../../../toolkit/look/palette';
 
 const BILL = '/driveraccount/getdriverbill';
 const WITHDRAWALS = '/driveraccount/getwithdrawallist';
@@ -24,8 +25,8 @@ const WITHDRAWN = [
 let h: PageHarness;
 let host: FakeHost;
 
-const RED = 'rgb(242, 83, 83)';
-const GREY = 'rgba(0, 0, 0, 0.6)';
+const RED = palette.danger;
+const GREY = palette.textMuted;
 
 function open(answers: { income?: unknown; frozen?: unknown; withdrawals?: unknown } = {}) {
   h = renderPage('income_detail', IncomeDetailRootPage, {}, {}, (fake) => {

@@ -10,6 +10,7 @@ import { du } from '../../../toolkit/units/design_units';
 import { TabAppBar } from '../common/tab_app_bar';
 import { TrackValues } from '../common/track_values';
 import './widget/income_detail.css';
+import { palette } from '../../../toolkit/look/palette';
 
 // Each list, with its presenter, is a chunk of its own (the list code they share is one more).
 const IncomeTab = lazyPage(() => import('./income_tab'), (m) => m.IncomeTab);
@@ -19,7 +20,7 @@ const NO_PARAMS = {};
 
 const TABS = ['收入', '冻结', '提现'];
 const TAB_ACTIONS = ['收入tab-点击', '冻结tab-点击', '提现tab-点击'];
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 const INDICATOR = { left: du(48), right: du(48), top: du(38), bottom: 'auto', height: du(2), borderRadius: '2px' };
 
 /** "金额明细": the income, freeze and withdrawal lists in three tabs. */
@@ -52,8 +53,8 @@ export function InComeDetailPage(_props: { params: Params }) {
             controller={controller}
             tabs={TABS}
             onTap={(i) => void onTabTap(i)}
-            selectedColor="#6554E0"
-            color="#000000"
+            selectedColor={palette.accent}
+            color={palette.textStrong}
             labelStyle={{ fontSize: du(14) }}
             indicatorStyle={INDICATOR}
           />

@@ -10,9 +10,10 @@ import { CloseAppBar } from '../common/close_app_bar';
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
 import { SafetyVerifyPresenter } from './presenter/safety_verify_presenter';
 import './safety_verify.css';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 400 };
-const CODE_TEXT_STYLE = { fontSize: 'calc(var(--du) * 20)', color: '#333333' };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 400 };
+const CODE_TEXT_STYLE = { fontSize: 'calc(var(--du) * 20)', color: palette.text };
 
 function SendCodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
   return (

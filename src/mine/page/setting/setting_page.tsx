@@ -12,6 +12,7 @@ import { SettingPresenter } from './presenter/setting_presenter';
 import { SettingDivider, SettingRow } from './setting_row';
 import './setting.css';
 import type { JsonObject } from '../../../toolkit/bridge/protocol';
+import { palette } from '../../../toolkit/look/palette';
 
 const TRACK_ACTIONS: Record<number, string> = {
   1: '提现密码-点击',
@@ -57,7 +58,7 @@ export function SettingPage(_props: { params: Params }) {
 
   return (
     <>
-      <HXAppBar title="设置" showBack backgroundColor="#FFFFFF" backColor="#000000" titleStyle={{ color: '#000000', fontSize: '16px', fontWeight: 600 }} />
+      <HXAppBar title="设置" showBack backgroundColor={palette.white} backColor={palette.textStrong} titleStyle={{ color: palette.textStrong, fontSize: '16px', fontWeight: 600 }} />
       <div class="setting-body">
         <SettingRow title="提现密码" onTap={_jumpWithdrawalPassword} />
         <SettingDivider />

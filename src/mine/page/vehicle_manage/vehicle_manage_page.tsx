@@ -9,8 +9,9 @@ import { VehicleManagePresenter } from './presenter/vehicle_manage_presenter';
 import { CarInfoWidget } from './widget/item_car_widget';
 import { NoVehicleWidget } from './widget/no_vehicle_widget';
 import './widget/vehicle_manage.css';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#FFFFFF', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textOnDark, fontSize: '16px', fontWeight: 600 };
 
 /** "车辆管理": the driver's vehicles, the one in use marked, and the switch to another. */
 export function VehicleManagePage(_props: { params: Params }) {
@@ -41,7 +42,7 @@ export function VehicleManagePage(_props: { params: Params }) {
   const cars = presenter.carList;
   return (
     <>
-      <HXAppBar title="车辆管理" showBack backgroundColor="#6554E0" backColor="#FFFFFF" titleStyle={TITLE_STYLE} />
+      <HXAppBar title="车辆管理" showBack backgroundColor={palette.accent} backColor={palette.textOnDark} titleStyle={TITLE_STYLE} />
       <div class="vehicle-page">
         {cars.length === 0 ? (
           _emptyWidget()

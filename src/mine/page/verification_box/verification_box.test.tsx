@@ -1,7 +1,8 @@
 import { act, fireEvent, render, within } from '@testing-library/preact';
 import { VerificationBox, VerificationBoxItemType, type VerificationBoxProps } from './verification_box';
+import { palette } from '../../../toolkit/look/palette';
 
-const ACTIVE = ['#6554e0', 'rgb(101, 84, 224)'];
+const ACTIVE: string[] = [palette.accent];
 
 function setup(props: Partial<VerificationBoxProps> = {}) {
   const onSubmitted = vi.fn();
@@ -21,7 +22,7 @@ function setup(props: Partial<VerificationBoxProps> = {}) {
   const input = within(container as HTMLElement).getByLabelText(props.label ?? '验证码') as HTMLInputElement;
   const cells = () => [...container.querySelectorAll<HTMLElement>('.hx-vbox-item')];
   const texts = () => cells().map((c) => c.textContent);
-  const highlighted = () => cells().flatMap((c, i) => ([c.style.borderColor, c.style.borderBottomColor].some((b) => ACTIVE.includes(b.toLowerCase()) && b !== '') ? [i] : []));
+  const highlighted = () => cells().flatMap((c, i) => ([c.style.borderColor, c.style.borderBottomColor].some((b) => ACTIVE.includes(b)) ? [i] : []));
   const cursors = () => cells().flatMap((c, i) => (c.querySelector('.hx-vbox-cursor') ? [i] : []));
   return { input, onSubmitted, onValueChanged, texts, highlighted, cursors, box: container.querySelector('.hx-vbox')! };
 }

@@ -7,12 +7,13 @@ import { TextField } from '../../../toolkit/input/text_field';
 import { du } from '../../../toolkit/units/design_units';
 import { VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 import './verification_box.css';
+import { palette } from '../../../toolkit/look/palette';
 
 export { VerificationBoxItemType };
 
 const CELLS = 6;
-const BORDER = '#E4E4E4';
-const ACTIVE = '#6554E0';
+const BORDER = palette.line;
+const ACTIVE = palette.accent;
 const FORMATTERS = [new FilteringTextInputFormatter(/[0-9Xx]/), new LengthLimitingTextInputFormatter(CELLS)];
 const EMPTY = { text: '', selection: { start: 0, end: 0 } };
 

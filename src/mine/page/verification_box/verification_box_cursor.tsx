@@ -1,5 +1,6 @@
 import { du } from '../../../toolkit/units/design_units';
 import './verification_box.css';
+import { palette } from '../../../toolkit/look/palette';
 
 export interface VerificationBoxCursorProps {
   /** Thickness of the bar, design units. */
@@ -16,6 +17,6 @@ export interface VerificationBoxCursorProps {
  * (0 → 1 in 500 ms, back in 500 ms), so each new cursor starts invisible and the animation ends
  * with the element when the cursor goes away.
  */
-export function VerificationBoxCursor({ width, indent, endIndent, color = '#6554E0' }: VerificationBoxCursorProps) {
+export function VerificationBoxCursor({ width, indent, endIndent, color = palette.accent }: VerificationBoxCursorProps) {
   return <span class="hx-vbox-cursor" style={{ width: du(width), top: du(indent), bottom: du(endIndent), background: color }} />;
 }

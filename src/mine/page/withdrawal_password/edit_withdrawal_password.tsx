@@ -10,9 +10,10 @@ import { WithdrawButtonWidget } from '../withdraw/withdraw/widget/withdraw_butto
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
 import { WithdrawalPasswordPresenter } from './presenter/withdrawal_password_presenter';
 import './withdrawal_password.css';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
-const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 18)', fontWeight: 600, color: '#333333' };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
+const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 18)', fontWeight: 600, color: palette.text };
 
 /** Up to three entries (current, new, new again) in the six-cell box, then the change or the reset. */
 export function EditWithdrawalPasswordPage({ params }: { params: Params }) {

@@ -6,8 +6,9 @@ import { BusyGuard } from '../../../toolkit/tap/busy_guard';
 import { SettingDivider, SettingRow } from '../setting/setting_row';
 import '../setting/setting.css';
 import type { JsonObject } from '../../../toolkit/bridge/protocol';
+import { palette } from '../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 /** Route "withdrawal_password": change the withdrawal password, or reset it after SMS verification. */
 export function WithdrawalPasswordPage(_props: { params?: Params }) {
@@ -16,7 +17,7 @@ export function WithdrawalPasswordPage(_props: { params?: Params }) {
   const push = (name: string, params: JsonObject) => void guard.run(() => hxNavigator().push(name, { params }));
   return (
     <>
-      <HXAppBar title="提现密码" showBack backgroundColor="#FFFFFF" backColor="#000000" titleStyle={TITLE_STYLE} />
+      <HXAppBar title="提现密码" showBack backgroundColor={palette.white} backColor={palette.textStrong} titleStyle={TITLE_STYLE} />
       <div class="setting-body">
         <SettingRow title="修改提现密码" onTap={() => push('edit_withdrawalpassword', { operationType: 0 })} />
         <SettingDivider />

@@ -13,6 +13,7 @@ import { UploadDrivingLicenceWidget } from './widget/upload_driving_licence_widg
 import { UploadIdCardWidget } from './widget/upload_idcard_widget';
 import { UploadTravelLicenceWidget } from './widget/upload_travel_licence_widget';
 import './upload_entry_info.css';
+import { palette } from '../../../../toolkit/look/palette';
 
 const BAD_PARAMS_MESSAGE = '页面参数有误，请返回后重试';
 
@@ -81,7 +82,7 @@ export function UploadEntryInfoPage({ params }: { params: Params }) {
         if (!(e.target instanceof HTMLInputElement)) unfocusAll();
       }}
     >
-      <HXAppBar title="" showBack backgroundColor="#6554e0" backColor="#ffffff" />
+      <HXAppBar title="" showBack backgroundColor={palette.accent} backColor={palette.textOnDark} />
       <div class="upload-entry__scroll">
         <header class="upload-entry__band">
           <h1 class="upload-entry__title">{presenter.title}</h1>

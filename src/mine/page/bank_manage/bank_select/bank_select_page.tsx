@@ -10,8 +10,9 @@ import { ItemBankLabelWidget } from '../widget/item_bank_label';
 import { ItemOpenBankWidget } from '../widget/item_open_bank';
 import type { BankListModel } from './model/bank_list_model';
 import './bank_select.css';
+import { palette } from '../../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 const LABEL_HEIGHT = 32;
 const ITEM_HEIGHT = 48;
@@ -36,7 +37,7 @@ export function BankSelectPage(_props: { params: Params }) {
     <GroupedSearchPage
       presenter={presenter}
       block="bank-select"
-      appBar={<HXAppBar title="开户行选择" showBack backColor="#000000" titleStyle={TITLE_STYLE} />}
+      appBar={<HXAppBar title="开户行选择" showBack backColor={palette.textStrong} titleStyle={TITLE_STYLE} />}
       placeholder="请输入搜索关键字"
       fieldLabel="搜索开户行"
       search={search}

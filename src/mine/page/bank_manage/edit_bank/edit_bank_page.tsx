@@ -12,8 +12,9 @@ import { ChangeBankModelEvent } from '../event/bank_event_bus';
 import { EditBankPresenter } from '../presenter/edit_bank_presenter';
 import { BankNoTextField } from '../widget/bank_no_textfield';
 import './edit_bank.css';
+import { palette } from '../../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 function InfoRow({ label, value }: { label: string; value: string }) {
   return (
@@ -44,7 +45,7 @@ export function EditBankInfoPage({ params }: { params: Params }) {
 
   return (
     <>
-      <HXAppBar title={presenter.isEdit ? '修改银行卡信息' : '填写银行卡信息'} showBack backColor="#000000" titleStyle={TITLE_STYLE} />
+      <HXAppBar title={presenter.isEdit ? '修改银行卡信息' : '填写银行卡信息'} showBack backColor={palette.textStrong} titleStyle={TITLE_STYLE} />
       <div class="edit-bank">
         <div class="edit-bank__warning" role="note">
           <img class="edit-bank__warning-icon" src={cdnImage('ic_white_warning.png')} alt="" />

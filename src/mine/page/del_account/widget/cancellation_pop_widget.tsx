@@ -6,10 +6,11 @@ import { VerificationBox, VerificationBoxItemType } from '../../verification_box
 import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
 import type { CancellationPresenter } from '../presenter/cancellation_presenter';
 import './del_account.css';
+import { palette } from '../../../../toolkit/look/palette';
 
 export const CANCELLATION_WARNING = '注销后将清空订单、提现流水、车辆等相关信息';
 
-const BOX_TEXT = { color: '#333333', fontSize: 'calc(var(--du) * 20)', fontWeight: 600 };
+const BOX_TEXT = { color: palette.text, fontSize: 'calc(var(--du) * 20)', fontWeight: 600 };
 
 function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
   return (

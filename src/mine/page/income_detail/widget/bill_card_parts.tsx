@@ -5,6 +5,7 @@ import { CircleEnd } from './circle_end';
 import { CircleStart } from './circle_start';
 import { hasRiskLink } from './risk_order_jump';
 import './income_detail.css';
+import { palette } from '../../../../toolkit/look/palette';
 
 /**
  * The reason of a frozen bill: `freezeReason` for freeze type "1", `riskReason` for "2". A
@@ -42,7 +43,7 @@ export function AmountRow({ title, amount }: { title: string; amount: string | u
 function RightArrow() {
   return (
     <svg class="income-reason__arrow" viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M3 1.5 6.5 5 3 8.5" fill="none" stroke="#F25353" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" />
+      <path d="M3 1.5 6.5 5 3 8.5" fill="none" style={{ stroke: palette.danger }} stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round" />
     </svg>
   );
 }

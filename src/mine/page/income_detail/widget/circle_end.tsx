@@ -1,4 +1,6 @@
+import { palette } from '../../../../toolkit/look/palette';
+
 /** The route block's end dot. */
 export function CircleEnd() {
-  return <span class="income-route__dot" style={{ background: '#FCAF4A' }} aria-hidden="true" />;
+  return <span class="income-route__dot" style={{ background: palette.warning }} aria-hidden="true" />;
 }

@@ -1,9 +1,10 @@
 import type { IncomeFlowItemModel } from '../model/income_flow_model';
 import { AmountRow, ReasonLine, RecordCard, RouteBlock } from './bill_card_parts';
+import { palette } from '../../../../toolkit/look/palette';
 
 /** Red for a bill whose status is "1", black at 60 % otherwise. */
 export function billStatusColor(billStatus: string): string {
-  return billStatus === '1' ? '#F25353' : 'rgba(0, 0, 0, 0.6)';
+  return billStatus === '1' ? palette.danger : palette.textMuted;
 }
 
 /** One income bill. */

@@ -1,10 +1,11 @@
 import type { WithdrawalModel } from '../model/withdrawal_list_model';
 import { AmountRow, RecordCard } from './bill_card_parts';
 import './item_withdrawal.css';
+import { palette } from '../../../../toolkit/look/palette';
 
 /** Red for a failed withdrawal (status "2"), black at 60 % otherwise. */
 export function withdrawalStatusColor(status: string): string {
-  return status === '2' ? '#F25353' : 'rgba(0, 0, 0, 0.6)';
+  return status === '2' ? palette.danger : palette.textMuted;
 }
 
 /** One withdrawal; it does nothing on tap. */

@@ -21,8 +21,9 @@ import { WithdrawInfoWidget } from './widget/withdraw_info_widget';
 import { WithdrawRulePopWidget } from './widget/withdraw_rule_pop_widget';
 import { WithdrawTipWidget } from './widget/withdraw_tip_widget';
 import './withdraw.css';
+import { palette } from '../../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 /** The wallet: withdrawable balance, income and frozen money, the rules, and the way to withdraw. */
 export function WithdrawPage(_props: { params: Params }) {
@@ -56,8 +57,8 @@ export function WithdrawPage(_props: { params: Params }) {
       <HXAppBar
         title="提现"
         showBack
-        backgroundColor="#D1ECFE"
-        backColor="#000000"
+        backgroundColor={palette.walletBar}
+        backColor={palette.textStrong}
         titleStyle={TITLE_STYLE}
         actions={
           <button type="button" class="withdraw-detail-link" onClick={() => presenter.handleIncomeDetailTap()}>

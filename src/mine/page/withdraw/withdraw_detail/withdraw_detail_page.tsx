@@ -19,8 +19,9 @@ import { WithdrawDetailPresenter, WithdrawPasswordPopType } from './presenter/wi
 import { PASSWORD_POP_TITLES, WithdrawPasswordPopWidget } from './widget/withdraw_password_pop_widget';
 import { WithdrawSuccessPopWidget } from './widget/withdraw_success_pop';
 import './withdraw_detail.css';
+import { palette } from '../../../../toolkit/look/palette';
 
-const TITLE_STYLE = { color: '#000000', fontSize: '16px', fontWeight: 600 };
+const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
 /** "我要提现": the whole withdrawable amount to the bound card, under the withdrawal password. */
 export function WithdrawDetailPage({ params }: { params: Params }) {

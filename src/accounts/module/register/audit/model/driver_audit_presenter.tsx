@@ -9,6 +9,7 @@ import type { PageContext } from '../../../../../toolkit/navigation/page_context
 import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
+import { palette } from '../../../../../toolkit/look/palette';
 import { useObservable } from '../../../../../toolkit/use_observable';
 import { AccountInfoHelper } from '../../../../common/account_info_helper';
 import { placeOfCityResult } from '../../model/city_result';
@@ -22,8 +23,8 @@ import { knownText } from '../../../../../toolkit/text/known_text';
 export const DRIVER_INFO_PATH = '/driveraccount/driverInfoForRegister';
 export const UPDATE_DRIVER_INFO_PATH = '/driveraccount/updatedriverinfo';
 
-export const UNDER_REVIEW_COLOR = 0xfffcaf4a;
-export const FAILED_COLOR = 0xfff25353;
+export const UNDER_REVIEW_COLOR = palette.warning;
+export const FAILED_COLOR = palette.danger;
 const DEFAULT_UNDER_REVIEW_MSG = '您的资料已经提交成功，一般需要3个工作日审核，请您耐心等待';
 const DEFAULT_FAILED_MSG = '您的资料审核失败，请重新提交';
 
@@ -79,10 +80,10 @@ export class DriverAuditPresenter
   context!: PageContext;
   requestParams = new RequestParams();
   readonly statusTitles: readonly string[] = ['资料审核中...', '认证失败'];
-  readonly statusColors: readonly number[] = [UNDER_REVIEW_COLOR, FAILED_COLOR];
+  readonly statusColors: readonly string[] = [UNDER_REVIEW_COLOR, FAILED_COLOR];
   statusTitle = '';
   statusMessage = '';
-  statusColor = UNDER_REVIEW_COLOR;
+  statusColor: string = UNDER_REVIEW_COLOR;
   status = '3';
   vehicleStatus = '3';
   /**

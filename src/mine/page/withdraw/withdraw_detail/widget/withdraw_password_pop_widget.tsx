@@ -7,6 +7,7 @@ import { VerificationBox, VerificationBoxItemType } from '../../../verification_
 import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';
 import { WithdrawDetailPresenter, WithdrawPasswordPopType } from '../presenter/withdraw_detail_presenter';
 import './withdraw_detail_widgets.css';
+import { palette } from '../../../../../toolkit/look/palette';
 
 export const PASSWORD_POP_TITLES: Record<WithdrawPasswordPopType, string> = {
   [WithdrawPasswordPopType.set]: '请设置提现密码',
@@ -14,7 +15,7 @@ export const PASSWORD_POP_TITLES: Record<WithdrawPasswordPopType, string> = {
   [WithdrawPasswordPopType.input]: '输入提现密码',
 };
 
-const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 20)', fontWeight: 600, color: '#333333' };
+const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 20)', fontWeight: 600, color: palette.text };
 
 export interface WithdrawPasswordPopWidgetProps {
   type: WithdrawPasswordPopType;
