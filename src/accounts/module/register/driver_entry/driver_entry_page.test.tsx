@@ -67,6 +67,13 @@ describe('driver entry page', () => {
     expect(screen.queryByText('请确认资料')).toBeNull();
   });
 
+  it('a chosen city shows its name even when the name is empty; "请选择" only while none is chosen', async () => {
+    await act(() => presenter().updateCity(new DeparturePlace({ cityName: '', provinceId: '420000', cityId: '420100' })));
+    const city = row('接单城市');
+    expect(within(city).queryByText('请选择')).toBeNull();
+    expect(city.querySelector('.entry-item__state-text')!.textContent).toBe('');
+  });
+
   it('a complete document row can be opened again', async () => {
     await fillAll();
     fireEvent.click(row('身份证'));

@@ -23,7 +23,8 @@ export function DriverEntryPage(props: { params: Params }) {
 
   const showConfirmPop = () => showEntryConfirmPop(context, presenter);
 
-  const cityName = presenter.requestParams.departurePlace?.cityName;
+  // A chosen city shows its name as the server gave it, even an empty one.
+  const place = presenter.requestParams.departurePlace;
   return (
     <>
       <HXAppBar title="车主认证" showBack />
@@ -34,7 +35,7 @@ export function DriverEntryPage(props: { params: Params }) {
             <EntryItemRow
               title="接单城市"
               subtitle="为您筛选所选城市订单"
-              trailing={cityName ? { kind: 'text', text: cityName, strong: true } : { kind: 'text', text: '请选择' }}
+              trailing={place ? { kind: 'text', text: place.cityName, strong: true } : { kind: 'text', text: '请选择' }}
               onTap={() => void presenter.handleCitySelectTap()}
             />
             <EntryRowDivider />
