@@ -5,6 +5,7 @@ import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protoco
 import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
 import type { NavigationContainer } from '../../../../toolkit/navigation/container';
 import { setPlatformOverride, type Platform } from '../../../../toolkit/platform/platform';
+import { palette } from '../../../../toolkit/look/palette';
 import { renderPage } from '../../../../toolkit/testing/page_harness';
 import { driverAuditPresenter } from './driver_audit_slot';
 import { AuditRootPage } from './index_page';
@@ -33,14 +34,14 @@ function application(status: string, extra: RawMap = {}): RawMap {
 
 let host: FakeHost;
 let navigation: NavigationContainer;
-let answer: RawMap;
+let answer: RawMap | Promise<RawMap>;
 
-async function open(data: RawMap) {
+async function open(data: RawMap | Promise<RawMap>) {
   answer = data;
   const h = renderPage('driver_audit', AuditRootPage, {}, {}, (fake) => {
     fake.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverTel: '13800138000', supplierCd: 'A1' }));
     fake.handle(NAVIGATION_CHANNEL, 'pushNative', () => null);
-    fake.onRequest(INFO, () => ({ success: { data: answer } }));
+    fake.onRequest(INFO, async () => ({ success: { data: await answer } }));
   });
   host = h.host;
   navigation = h.navigation;
@@ -71,6 +72,17 @@ describe('audit status page', () => {
     fireEvent.click(screen.getByRole('button', { name: '重新提交' }));
     const sheet = await screen.findByRole('dialog', { name: '请确认资料' });
     expect(within(sheet).getByRole('button', { name: '确认提交' })).toBeEnabled();
+  });
+
+  it('before the first answer the title bar is already the under-review orange over the spinner, red once a failure comes', async () => {
+    let give!: (data: RawMap) => void;
+    await open(new Promise<RawMap>((resolve) => (give = resolve)));
+    const bar = () => document.querySelector<HTMLElement>('.hx-app-bar')!;
+    expect(await screen.findByRole('img', { name: '加载中' })).toBeInTheDocument();
+    expect(bar().style.background).toBe(palette.warning);
+    await act(() => give(application('2')));
+    await screen.findByRole('heading', { name: '认证失败' });
+    expect(bar().style.background).toBe(palette.danger);
   });
 
   it.each<[Platform, number]>([

@@ -14,10 +14,6 @@ import { AuditDocumentCards } from './widget/audit_document_cards';
 import { AuditStatusBand } from './widget/audit_status_band';
 import { CityInfoWidget } from './widget/city_info_widget';
 import './widget/audit_page.css';
-import { palette } from '../../../../toolkit/look/palette';
-
-/** The title bar's colour while the audit state is not known: the accent, neither orange nor red. */
-const UNKNOWN_STATE_COLOR = palette.accent;
 
 /** The audit state of the application; a failed one can be corrected and sent again. */
 export function AuditStatusPage(_props: { params: Params }) {
@@ -48,8 +44,9 @@ export function AuditStatusPage(_props: { params: Params }) {
 
   const failed = presenter.failed;
   const loaded = presenter.loadState === 'loaded';
-  // No audit state is known before an answer: neither its colour nor its heading is shown.
-  const color = loaded ? presenter.statusColor : UNKNOWN_STATE_COLOR;
+  // The bar starts in the under-review orange, so it never changes colour for a page under review;
+  // the band and its heading wait for the answer.
+  const color = presenter.statusColor;
   return (
     <>
       <HXAppBar title="" showBack={false} backgroundColor={color} actions={_rightTextBtn()} />
