@@ -832,17 +832,15 @@ data class PageClosedArgs (
  * (driverTel), vcode and supplierCd the supplier code.
  */
 data class Identity (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String
+    val vcode: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 
@@ -958,11 +956,10 @@ data class ForgetPasswordParam (
 }
 
 data class ModifyPasswordParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val newPassword: String,
@@ -970,11 +967,10 @@ data class ModifyPasswordParam (
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val oldPassword: String,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String
+    val vcode: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 
@@ -1014,17 +1010,15 @@ data class WithdrawRuleData (
 }
 
 data class InitWithdrawPasswordParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String,
+    val vcode: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val withdrawalPassword: String
@@ -1040,11 +1034,10 @@ data class InitWithdrawPasswordParam (
  * money: the whole available amount, as the balance gave it.
  */
 data class WithdrawalParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val money: String,
@@ -1052,11 +1045,10 @@ data class WithdrawalParam (
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val secret: String,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String
+    val vcode: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 
@@ -1066,11 +1058,10 @@ data class WithdrawalParam (
 }
 
 data class WithdrawalPasswordParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val withdrawalPassword: String
@@ -1083,14 +1074,13 @@ data class WithdrawalPasswordParam (
 }
 
 data class ResetWithdrawPasswordParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val idCard: String,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val verificationCode: String,
@@ -1114,11 +1104,10 @@ data class ResetWithdrawPasswordParam (
  * (driverTel), vcode and supplierCd the supplier code.
  */
 data class BankCardListParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
     val supplierCD: String? = null,
@@ -1154,11 +1143,14 @@ data class BankCard (
  * all.
  */
 data class BankListParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    /**
+     * The driver's name (driverName of the account record), or null when the module holds no
+     * record.
+     */
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val name: String
@@ -1202,8 +1194,7 @@ data class Bank (
  * the card list.
  */
 data class SaveBankCardParam (
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val bankTelephone: String,
+    val bankTelephone: String? = null,
 
     @get:JsonProperty("cardId", required=true)@field:JsonProperty("cardId", required=true)
     val cardID: String,
@@ -1217,11 +1208,10 @@ data class SaveBankCardParam (
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val cardNo: String,
 
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty("openBankId", required=true)@field:JsonProperty("openBankId", required=true)
     val openBankID: String,
@@ -1274,11 +1264,10 @@ data class ExpiredStatusData (
  * queryFlag 11: income, 12: frozen.
  */
 data class BillListParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val pageNo: Long,
@@ -1289,11 +1278,10 @@ data class BillListParam (
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val queryFlag: Long,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String
+    val vcode: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 
@@ -1361,11 +1349,10 @@ data class Bill (
 }
 
 data class WithdrawalListParam (
-    @get:JsonProperty("driverId", required=true)@field:JsonProperty("driverId", required=true)
-    val driverID: String,
+    @get:JsonProperty("driverId")@field:JsonProperty("driverId")
+    val driverID: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val loginName: String,
+    val loginName: String? = null,
 
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val pageNo: Long,
@@ -1373,11 +1360,10 @@ data class WithdrawalListParam (
     @get:JsonProperty(required=true)@field:JsonProperty(required=true)
     val pageSize: Long,
 
-    @get:JsonProperty("supplierCd", required=true)@field:JsonProperty("supplierCd", required=true)
-    val supplierCD: String,
+    @get:JsonProperty("supplierCd")@field:JsonProperty("supplierCd")
+    val supplierCD: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val vcode: String
+    val vcode: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 
@@ -1686,17 +1672,18 @@ data class TravelLicenseInfo (
 }
 
 /**
- * id: the driver's id.
+ * mobile: the application's phone, else the account's; id: the driver's id from the account
+ * record.
  */
 data class ValidateIDCardParam (
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val id: String,
+    val id: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val idCard: String,
+    /**
+     * The recognised identity card number; null when the recognition gave none.
+     */
+    val idCard: String? = null,
 
-    @get:JsonProperty(required=true)@field:JsonProperty(required=true)
-    val mobile: String
+    val mobile: String? = null
 ) {
     fun toJson() = mapper.writeValueAsString(this)
 

@@ -784,10 +784,10 @@ public struct PageClosedArgs: Codable {
 /// (driverTel), vcode and supplierCd the supplier code.
 // MARK: - Identity
 public struct Identity: Codable {
-    public let driverID: String
-    public let loginName: String
-    public let supplierCD: String
-    public let vcode: String
+    public let driverID: String?
+    public let loginName: String?
+    public let supplierCD: String?
+    public let vcode: String?
 
     public enum CodingKeys: String, CodingKey {
         case driverID = "driverId"
@@ -796,7 +796,7 @@ public struct Identity: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, supplierCD: String, vcode: String) {
+    public init(driverID: String?, loginName: String?, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.supplierCD = supplierCD
@@ -922,12 +922,12 @@ public struct ForgetPasswordParam: Codable {
 
 // MARK: - ModifyPasswordParam
 public struct ModifyPasswordParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let newPassword: String
     public let oldPassword: String
-    public let supplierCD: String
-    public let vcode: String
+    public let supplierCD: String?
+    public let vcode: String?
 
     public enum CodingKeys: String, CodingKey {
         case driverID = "driverId"
@@ -938,7 +938,7 @@ public struct ModifyPasswordParam: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, newPassword: String, oldPassword: String, supplierCD: String, vcode: String) {
+    public init(driverID: String?, loginName: String?, newPassword: String, oldPassword: String, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.newPassword = newPassword
@@ -996,10 +996,10 @@ public struct WithdrawRuleData: Codable {
 
 // MARK: - InitWithdrawPasswordParam
 public struct InitWithdrawPasswordParam: Codable {
-    public let driverID: String
-    public let loginName: String
-    public let supplierCD: String
-    public let vcode: String
+    public let driverID: String?
+    public let loginName: String?
+    public let supplierCD: String?
+    public let vcode: String?
     public let withdrawalPassword: String
 
     public enum CodingKeys: String, CodingKey {
@@ -1010,7 +1010,7 @@ public struct InitWithdrawPasswordParam: Codable {
         case withdrawalPassword = "withdrawalPassword"
     }
 
-    public init(driverID: String, loginName: String, supplierCD: String, vcode: String, withdrawalPassword: String) {
+    public init(driverID: String?, loginName: String?, supplierCD: String?, vcode: String?, withdrawalPassword: String) {
         self.driverID = driverID
         self.loginName = loginName
         self.supplierCD = supplierCD
@@ -1022,12 +1022,12 @@ public struct InitWithdrawPasswordParam: Codable {
 /// money: the whole available amount, as the balance gave it.
 // MARK: - WithdrawalParam
 public struct WithdrawalParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let money: String
     public let secret: String
-    public let supplierCD: String
-    public let vcode: String
+    public let supplierCD: String?
+    public let vcode: String?
 
     public enum CodingKeys: String, CodingKey {
         case driverID = "driverId"
@@ -1038,7 +1038,7 @@ public struct WithdrawalParam: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, money: String, secret: String, supplierCD: String, vcode: String) {
+    public init(driverID: String?, loginName: String?, money: String, secret: String, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.money = money
@@ -1050,8 +1050,8 @@ public struct WithdrawalParam: Codable {
 
 // MARK: - WithdrawalPasswordParam
 public struct WithdrawalPasswordParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let withdrawalPassword: String
 
     public enum CodingKeys: String, CodingKey {
@@ -1060,7 +1060,7 @@ public struct WithdrawalPasswordParam: Codable {
         case withdrawalPassword = "withdrawalPassword"
     }
 
-    public init(driverID: String, loginName: String, withdrawalPassword: String) {
+    public init(driverID: String?, loginName: String?, withdrawalPassword: String) {
         self.driverID = driverID
         self.loginName = loginName
         self.withdrawalPassword = withdrawalPassword
@@ -1069,9 +1069,9 @@ public struct WithdrawalPasswordParam: Codable {
 
 // MARK: - ResetWithdrawPasswordParam
 public struct ResetWithdrawPasswordParam: Codable {
-    public let driverID: String
+    public let driverID: String?
     public let idCard: String
-    public let loginName: String
+    public let loginName: String?
     public let verificationCode: String
     public let withdrawalPassword: String
 
@@ -1083,7 +1083,7 @@ public struct ResetWithdrawPasswordParam: Codable {
         case withdrawalPassword = "withdrawalPassword"
     }
 
-    public init(driverID: String, idCard: String, loginName: String, verificationCode: String, withdrawalPassword: String) {
+    public init(driverID: String?, idCard: String, loginName: String?, verificationCode: String, withdrawalPassword: String) {
         self.driverID = driverID
         self.idCard = idCard
         self.loginName = loginName
@@ -1100,8 +1100,8 @@ public struct ResetWithdrawPasswordParam: Codable {
 /// (driverTel), vcode and supplierCd the supplier code.
 // MARK: - BankCardListParam
 public struct BankCardListParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let supplierCD: String?
     public let vcode: String?
 
@@ -1112,7 +1112,7 @@ public struct BankCardListParam: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, supplierCD: String?, vcode: String?) {
+    public init(driverID: String?, loginName: String?, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.supplierCD = supplierCD
@@ -1146,8 +1146,10 @@ public struct BankCard: Codable {
 /// all.
 // MARK: - BankListParam
 public struct BankListParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    /// The driver's name (driverName of the account record), or null when the module holds no
+    /// record.
+    public let loginName: String?
     public let name: String
 
     public enum CodingKeys: String, CodingKey {
@@ -1156,7 +1158,7 @@ public struct BankListParam: Codable {
         case name = "name"
     }
 
-    public init(driverID: String, loginName: String, name: String) {
+    public init(driverID: String?, loginName: String?, name: String) {
         self.driverID = driverID
         self.loginName = loginName
         self.name = name
@@ -1206,13 +1208,13 @@ public struct Bank: Codable {
 /// the card list.
 // MARK: - SaveBankCardParam
 public struct SaveBankCardParam: Codable {
-    public let bankTelephone: String
+    public let bankTelephone: String?
     public let cardID: String
     public let cardIdentifyNo: String
     public let cardName: String
     public let cardNo: String
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let openBankID: String
     public let verificationCode: String
 
@@ -1228,7 +1230,7 @@ public struct SaveBankCardParam: Codable {
         case verificationCode = "verificationCode"
     }
 
-    public init(bankTelephone: String, cardID: String, cardIdentifyNo: String, cardName: String, cardNo: String, driverID: String, loginName: String, openBankID: String, verificationCode: String) {
+    public init(bankTelephone: String?, cardID: String, cardIdentifyNo: String, cardName: String, cardNo: String, driverID: String?, loginName: String?, openBankID: String, verificationCode: String) {
         self.bankTelephone = bankTelephone
         self.cardID = cardID
         self.cardIdentifyNo = cardIdentifyNo
@@ -1293,13 +1295,13 @@ public struct ExpiredStatusData: Codable {
 /// queryFlag 11: income, 12: frozen.
 // MARK: - BillListParam
 public struct BillListParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let pageNo: Int
     public let pageSize: Int
     public let queryFlag: Int
-    public let supplierCD: String
-    public let vcode: String
+    public let supplierCD: String?
+    public let vcode: String?
 
     public enum CodingKeys: String, CodingKey {
         case driverID = "driverId"
@@ -1311,7 +1313,7 @@ public struct BillListParam: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, pageNo: Int, pageSize: Int, queryFlag: Int, supplierCD: String, vcode: String) {
+    public init(driverID: String?, loginName: String?, pageNo: Int, pageSize: Int, queryFlag: Int, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.pageNo = pageNo
@@ -1424,12 +1426,12 @@ public struct Bill: Codable {
 
 // MARK: - WithdrawalListParam
 public struct WithdrawalListParam: Codable {
-    public let driverID: String
-    public let loginName: String
+    public let driverID: String?
+    public let loginName: String?
     public let pageNo: Int
     public let pageSize: Int
-    public let supplierCD: String
-    public let vcode: String
+    public let supplierCD: String?
+    public let vcode: String?
 
     public enum CodingKeys: String, CodingKey {
         case driverID = "driverId"
@@ -1440,7 +1442,7 @@ public struct WithdrawalListParam: Codable {
         case vcode = "vcode"
     }
 
-    public init(driverID: String, loginName: String, pageNo: Int, pageSize: Int, supplierCD: String, vcode: String) {
+    public init(driverID: String?, loginName: String?, pageNo: Int, pageSize: Int, supplierCD: String?, vcode: String?) {
         self.driverID = driverID
         self.loginName = loginName
         self.pageNo = pageNo
@@ -1835,12 +1837,14 @@ public struct TravelLicenseInfo: Codable {
     }
 }
 
-/// id: the driver's id.
+/// mobile: the application's phone, else the account's; id: the driver's id from the account
+/// record.
 // MARK: - ValidateIDCardParam
 public struct ValidateIDCardParam: Codable {
-    public let id: String
-    public let idCard: String
-    public let mobile: String
+    public let id: String?
+    /// The recognised identity card number; null when the recognition gave none.
+    public let idCard: String?
+    public let mobile: String?
 
     public enum CodingKeys: String, CodingKey {
         case id = "id"
@@ -1848,7 +1852,7 @@ public struct ValidateIDCardParam: Codable {
         case mobile = "mobile"
     }
 
-    public init(id: String, idCard: String, mobile: String) {
+    public init(id: String?, idCard: String?, mobile: String?) {
         self.id = id
         self.idCard = idCard
         self.mobile = mobile

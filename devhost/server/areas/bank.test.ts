@@ -95,6 +95,8 @@ describe(BANK_LIST, () => {
     [{ driverId: '10086', loginName: '王建国' }, '参数错误: 缺少 name'],
     [{ ...param(''), driverId: '1' }, '参数错误: driverId 与登录账户不符'],
     [{ ...param(''), name: null }, '参数错误: name 应为文本, 收到 null'],
+    // The module's map without an account record: the contract allows it, the server does not serve it.
+    [{ driverId: '10086', loginName: null, name: '' }, '参数错误: loginName 应为文本, 收到 null'],
   ])('refuses %j', async (p, msg) => {
     const { server } = await testServer();
     expect(failureOf(await server.request(BANK_LIST, p))?.msg).toBe(msg);

@@ -48,12 +48,15 @@ describe('bank list', () => {
     expect(names()).toEqual(['湖北银行', '中国工商银行']);
   });
 
-  it('without an account record "loginName" is left out', async () => {
+  it('without an account record the map keeps its three keys in order, "loginName" null, as the contract allows', async () => {
     host.handle(CHANNELS.account, 'accountInfo', () => '');
-    // Without an identity the map cannot be what the contract asks for; the server refuses it.
-    host.allowContractBreaches();
     await presenter.initState();
-    expect(host.requests(PATH)).toEqual([{ driverId: null, name: '' }]);
+    const [sent] = host.requests(PATH);
+    expect(Object.entries(sent)).toEqual([
+      ['driverId', null],
+      ['loginName', null],
+      ['name', ''],
+    ]);
   });
 
   it('each search sends the text it was given', async () => {

@@ -27,13 +27,9 @@ export interface BankSelectPresenterProvider {
   updateDelIcon(hasText: boolean): void;
 }
 
-/** The bank list request: "loginName" is the driver's name here, not his phone. */
+/** The bank list request: "loginName" is the driver's name here, not his phone; null without one. */
 export function bankListParams(name: string): JsonObject {
-  const params: JsonObject = { driverId: AccountInfoHelper.driverId ?? null };
-  const driverName = AccountInfoHelper.accountInfo?.driverName;
-  if (driverName !== undefined) params.loginName = driverName;
-  params.name = name;
-  return params;
+  return { driverId: AccountInfoHelper.driverId ?? null, loginName: AccountInfoHelper.accountInfo?.driverName ?? null, name };
 }
 
 export class BankSelectPresenter
