@@ -29,15 +29,10 @@ def _eval(host, args, done):
 
 
 def _snapshot(host, args, done):
-    # Let a frame or two be drawn first, so the picture shows the state just reached.
-    def later():
-        try:
-            done(host.screen.snapshot(args["path"]))
-        except (GLib.Error, AttributeError) as e:
-            done(error=str(e))
-        return False
-
-    GLib.timeout_add(100, later)
+    try:
+        host.screen.snapshot(args["path"], done)
+    except GLib.Error as e:
+        done(error=e.message)
 
 
 def _pick_next(host, args):

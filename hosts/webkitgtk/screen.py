@@ -1,6 +1,6 @@
 """The host's own screen: the window around the WebView, the cover that hides the WebView while no
 module page of the host's is up, and native pages drawn over it (the host's routes, the picker)."""
-from gi.repository import Gdk, Gtk
+from gi.repository import Gdk, GLib, Gtk
 
 CSS = b"""
 .native { background: #ffffff; }
@@ -104,9 +104,21 @@ class Screen:
         for page in list(self.stack):
             self._close(page, lambda: None)
 
-    def snapshot(self, path):
-        Gtk.main_iteration_do(False)
-        gdk_window = self.window.get_window()
-        pixbuf = Gdk.pixbuf_get_from_window(gdk_window, 0, 0, gdk_window.get_width(), gdk_window.get_height())
-        pixbuf.savev(path, "png", [], [])
-        return path
+    def snapshot(self, path, done):
+        """A PNG of the window, once it has been drawn whole again (the X window keeps only what
+        was last painted into it, region by region)."""
+        clock = self.window.get_frame_clock()
+
+        def painted(*_args):
+            clock.disconnect(handler)
+            GLib.idle_add(capture)
+
+        def capture():
+            gdk_window = self.window.get_window()
+            pixbuf = Gdk.pixbuf_get_from_window(gdk_window, 0, 0, gdk_window.get_width(), gdk_window.get_height())
+            pixbuf.savev(path, "png", [], [])
+            done(path)
+            return False
+
+        handler = clock.connect("after-paint", painted)
+        self.window.queue_draw()
