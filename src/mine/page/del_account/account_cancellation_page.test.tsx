@@ -127,3 +127,20 @@ describe('the cancellation', () => {
     expect(host.callsTo(CHANNELS.account, 'currentCityName')).toHaveLength(1);
   });
 });
+
+describe('the identity check while the host looks the number up', () => {
+  it('"确认" shows that it waits, and the confirmation follows the number', async () => {
+    let answer!: (number: string) => void;
+    open();
+    host.handle(CHANNELS.account, 'idCard', () => new Promise<string>((resolve) => (answer = resolve)));
+    await screen.findByText('武汉星途汽车服务有限公司');
+    fireEvent.click(screen.getByRole('button', { name: '注销' }));
+    type('011234');
+    const confirm = within(sheet('请输入身份证后6位')).getByRole('button', { name: '确认' });
+    await waitFor(() => expect(confirm).toBeEnabled());
+    fireEvent.click(confirm);
+    await waitFor(() => expect(confirm).toHaveAttribute('aria-busy', 'true'));
+    answer('420106199001011234');
+    expect(await screen.findByRole('dialog', { name: '确认注销帐户？' })).toBeInTheDocument();
+  });
+});

@@ -50,9 +50,14 @@ export class CancellationPresenter
   readonly firstLoad = new FirstLoad(() => this.notifyListeners());
 
   /** One identity check at a time: a double tap on "确认" opens one confirmation. */
-  private readonly idCardGuard = new BusyGuard();
+  private readonly idCardGuard = new BusyGuard(() => this.notifyListeners());
   /** One cancellation: held for good once the server has accepted it. */
   private readonly cancelGuard = new BusyGuard(() => this.notifyListeners());
+
+  /** The host is asked for the identity card number: the identity sheet's "确认" shows it waits. */
+  get checkingIdCard(): boolean {
+    return this.idCardGuard.busy;
+  }
 
   /** The cancellation request is out (or was accepted): "确认注销" shows its spinner and takes no tap. */
   get isCancelling(): boolean {

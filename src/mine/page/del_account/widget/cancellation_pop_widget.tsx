@@ -59,7 +59,7 @@ export function IdCardPopWidget({
         />
       </div>
       <div class="cancel-sheet__action">
-        <WithdrawButtonWidget label="确认" enabled={presenter.isIdCardEnable} onTap={() => void presenter.handleIdCardTap(onConfirm, sheet)} />
+        <WithdrawButtonWidget label="确认" enabled={presenter.isIdCardEnable} busy={presenter.checkingIdCard} onTap={() => void presenter.handleIdCardTap(onConfirm, sheet)} />
       </div>
     </div>
   );
