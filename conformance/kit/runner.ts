@@ -10,11 +10,6 @@ export type CheckState =
   | { phase: 'running'; startedAt: number }
   | { phase: 'done'; verdict: Verdict };
 
-export interface RunnerOptions {
-  /** Multiplies every time limit (tests run the suite fast). */
-  timeScale?: number;
-}
-
 /** Late second answers still count against the wire checks if they come within this. */
 const SETTLE_MS = 500;
 /** A check's own work around its calls may take this much beyond its limit. */
@@ -78,16 +73,13 @@ function withinLimit(work: Promise<Verdict>, limitMs: number, waiting: () => str
 export class ConformanceRunner {
   private readonly states = new Map<string, CheckState>();
   private readonly listeners = new Set<() => void>();
-  private readonly scale: number;
   private autoDone: Promise<void> | undefined;
   private finishedAuto = false;
 
   constructor(
     readonly checks: readonly Check[],
     private readonly ctx: KitContext,
-    options: RunnerOptions = {},
   ) {
-    this.scale = options.timeScale ?? 1;
     for (const c of checks) this.states.set(c.name, { phase: 'waiting' });
   }
 
@@ -139,14 +131,14 @@ export class ConformanceRunner {
   private async runAutomatic(): Promise<void> {
     const automatic = this.checks.filter((c) => !c.manual);
     await Promise.all(automatic.filter((c) => !c.wire).map((c) => this.runOne(c)));
-    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS * this.scale));
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
     await Promise.all(automatic.filter((c) => c.wire).map((c) => this.runOne(c)));
     this.finishedAuto = true;
     this.changed();
   }
 
   private async runOne(c: Check): Promise<void> {
-    const limit = Math.max(1, Math.round(c.limitMs * this.scale));
+    const limit = c.limitMs;
     this.set(c.name, { phase: 'running', startedAt: Date.now() });
     await this.ctx.whenOpen();
     const { ctx, waiting } = watched(this.ctx);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, fireEvent, render, screen, within } from '@testing-library/preact';
 import { BROKEN_CHECKS, BROKEN_TRANSPORT, brokenHost } from '../kit/hosts/broken_host';
 import { memoryTransport } from '../kit/hosts/memory_transport';
 import { ConformanceRunner } from '../kit/runner';
@@ -7,13 +7,32 @@ import { SUITE } from '../kit/suite';
 import { KitApp } from './app';
 import { copyableResults } from './copy_results';
 
-// Limits scaled down, yet wide enough that a loaded machine still answers the good calls in time.
+// The kit's real limits on a fake clock: no real time is waited, whatever the machine's load.
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** Moves the fake clock on until `expectation` holds. */
+async function until(expectation: () => void): Promise<void> {
+  for (let i = 0; ; i++) {
+    try {
+      expectation();
+      return;
+    } catch (e) {
+      if (i > 1000) throw e;
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(250);
+      });
+    }
+  }
+}
+
 function renderKit() {
-  const session = new KitSession(
-    { transport: memoryTransport(brokenHost(), BROKEN_TRANSPORT), transportName: 'memory', probe: async () => 'answered' },
-    { quietBeforeReadyMs: 100 },
-  );
-  const runner = new ConformanceRunner(SUITE, session, { timeScale: 0.1 });
+  const session = new KitSession({ transport: memoryTransport(brokenHost(), BROKEN_TRANSPORT), transportName: 'memory', probe: async () => 'answered' });
+  const runner = new ConformanceRunner(SUITE, session);
   const json = () => copyableResults(runner.report(), session.transport);
   const view = render(<KitApp runner={runner} transport={session.transport} json={json} />);
   void runner.start();
@@ -24,9 +43,8 @@ const row = (container: Element, name: string) => container.querySelector<HTMLEl
 
 describe('the kit page', () => {
   it('shows the summary, and on a failed check what was expected and what came, as text', async () => {
-    const { runner, view } = renderKit();
-    await runner.result();
-    await screen.findByText(`失败 Failed ${BROKEN_CHECKS.length}`);
+    const { view } = renderKit();
+    await until(() => screen.getByText(`失败 Failed ${BROKEN_CHECKS.length}`));
     const failure = within(row(view.container, 'network.failure'));
     expect(failure.getByText('✗ 失败 Failed')).toBeInTheDocument();
     expect(failure.getByText('{"failure": {"code": integer, "msg": non-empty text}}')).toBeInTheDocument();
@@ -38,20 +56,21 @@ describe('the kit page', () => {
 
   it('a check that needs a person says what to do and runs on a tap', async () => {
     const { runner, view } = renderKit();
-    await runner.result();
+    await until(() => expect(runner.automaticFinished).toBe(true));
     const cancel = within(row(view.container, 'pick_image.cancel'));
     expect(cancel.getByText('点“开始”，然后取消宿主的选图界面。')).toBeInTheDocument();
     expect(cancel.getByText('☝ 需要人工 Needs you')).toBeInTheDocument();
     fireEvent.click(cancel.getByRole('button', { name: '开始 · Start' }));
-    await waitFor(() => expect(cancel.getByText('✓ 通过 Passed')).toBeInTheDocument());
+    await until(() => expect(cancel.getByText('✓ 通过 Passed')).toBeInTheDocument());
     expect(cancel.getByRole('button', { name: '再试一次 · Run again' })).toBeEnabled();
   });
 
   it('without clipboard access the results are shown to copy by hand', async () => {
     const { runner } = renderKit();
-    await runner.result();
+    await until(() => expect(runner.automaticFinished).toBe(true));
     fireEvent.click(screen.getByRole('button', { name: '复制结果 JSON · Copy results as JSON' }));
-    const area = await screen.findByLabelText<HTMLTextAreaElement>('结果 JSON · Results as JSON');
+    await until(() => screen.getByLabelText('结果 JSON · Results as JSON'));
+    const area = screen.getByLabelText<HTMLTextAreaElement>('结果 JSON · Results as JSON');
     expect(JSON.parse(area.value)).toMatchObject({ transport: 'memory', failed: BROKEN_CHECKS.length });
     expect(screen.getByText('无法自动复制，请手动复制下面的文字 · Could not copy: select the text below')).toBeInTheDocument();
   });
