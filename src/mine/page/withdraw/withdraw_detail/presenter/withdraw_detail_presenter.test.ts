@@ -154,6 +154,32 @@ describe('withdrawing with a password', () => {
     expect(host.requests(WITHDRAW)).toHaveLength(1);
   });
 
+  it.each([
+    ['a withdrawal with the password', '1'],
+    ['the withdrawal that follows a new password', '0'],
+  ])('the page closed while the password of %s is encrypted: no money moves', async (_name, secretStatus) => {
+    const encryptions: (() => void)[] = [];
+    host.handle(CHANNELS.account, 'withdrawalPasswordEncrypt', () => new Promise<string>((resolve) => encryptions.push(() => resolve(`cipher-${++ciphers}`))));
+    start({ availableAmount: '1280.50', secretStatus });
+    if (secretStatus === '1') {
+      enter(T.input, '123456');
+    } else {
+      enter(T.set, '246810');
+      enter(T.confirm, '246810');
+      await vi.advanceTimersByTimeAsync(0);
+      encryptions.shift()!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(host.requests(INIT)).toHaveLength(1);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(encryptions).toHaveLength(1);
+    currentContainer().closePage(presenter.context.id, undefined, 'dismissed');
+    encryptions.shift()!();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(host.requests(WITHDRAW)).toEqual([]);
+    expect(events).toEqual(secretStatus === '1' ? [] : ['refresh']);
+  });
+
   it('a refused withdrawal shows the message; "提现" works again', async () => {
     host.onRequest(WITHDRAW, () => ({ failure: { code: 1103, msg: '提现密码错误' } }));
     start();
