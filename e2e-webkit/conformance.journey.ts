@@ -73,7 +73,11 @@ test('in the dev host: every automatic check passes, and each one that needs a p
 test('in its own page: the reference host passes every automatic check, the broken one fails exactly what it breaks', async () => {
   const p = phone();
   await p.goto('/kit/index.html?host=reference');
-  expect(byStatus(await p.inTop<ConformanceResult>(RESULT), 'passed')).toEqual(AUTOMATIC);
+  // No WebView around the page there: the checks of new windows and navigations are skipped.
+  const windows = ['origin.newWindow', 'origin.childFrameNavigation'];
+  const reference = await p.inTop<ConformanceResult>(RESULT);
+  expect(byStatus(reference, 'passed')).toEqual(AUTOMATIC.filter((n) => !windows.includes(n)));
+  expect(byStatus(reference, 'skipped').filter((n) => windows.includes(n))).toEqual(windows);
 
   await p.goto('/kit/index.html?host=broken');
   const r = await p.inTop<ConformanceResult>(RESULT);
