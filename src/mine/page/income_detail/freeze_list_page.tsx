@@ -1,4 +1,5 @@
 import type { FreezeListPresenter } from './presenter/record_lists';
+import { billCardEstimate } from './widget/bill_card_parts';
 import { ItemFreezeWidget } from './widget/item_freeze_widget';
 import { RecordListFrame } from './widget/record_list_frame';
 import { hasRiskLink, openRiskOrderList } from './widget/risk_order_jump';
@@ -10,9 +11,10 @@ export function FreezeListPage({ presenter }: { presenter: FreezeListPresenter }
       presenter={presenter}
       label="冻结记录"
       emptyText="暂无冻结记录"
-      item={(record) => {
+      estimate={(record) => billCardEstimate(record, false)}
+      item={(record, i) => {
         const url = record.riskOrderListJumpUrl;
-        return <ItemFreezeWidget item={record} onTap={hasRiskLink(url) ? () => openRiskOrderList(url, presenter.jumpGuard) : undefined} />;
+        return <ItemFreezeWidget key={i} item={record} onTap={hasRiskLink(url) ? () => openRiskOrderList(url, presenter.jumpGuard) : undefined} />;
       }}
     />
   );

@@ -134,6 +134,23 @@ describe('the other tabs', () => {
   });
 });
 
+describe('long answers', () => {
+  const many = <T,>(make: (i: number) => T) => Array.from({ length: 20_000 }, (_, i) => make(i));
+
+  it.each([
+    [0, '收入', { income: many((i) => ({ title: `收入${i}`, money: '1.00' })) }, '收入0'],
+    [1, '冻结', { frozen: many((i) => ({ title: `冻结${i}`, money: '1.00' })) }, '冻结0'],
+    [2, '提现', { withdrawals: many((i) => ({ amount: `${i}.00`, applyTime: `t${i}` })) }, 't0'],
+  ])('a page of 20 000 records in list %i (%s) draws a screenful and a half of cards', async (i, tab, answers, firstText) => {
+    open(answers);
+    fireEvent.click(await screen.findByRole('tab', { name: tab }));
+    await within(panel(i)).findByText(firstText);
+    const elements = panel(i).querySelectorAll('*').length;
+    expect(elements).toBeLessThan(300);
+    expect(within(panel(i)).queryByText(firstText.replace('0', '19999'))).toBeNull();
+  });
+});
+
 describe('paging from the view', () => {
   function scrollToEnd() {
     const el = panel(0).querySelector<HTMLElement>('.hx-refresh__scroll')!;
@@ -165,12 +182,12 @@ describe('paging from the view', () => {
     expect(within(panel(0)).queryByText('暂无收入记录')).toBeNull();
     refuse = false;
     fireEvent.click(retry);
-    expect(await within(panel(0)).findByText('收入9')).toBeInTheDocument();
+    expect(await within(panel(0)).findByText('收入0')).toBeInTheDocument();
   });
 
   it('loads more 500 ms after reaching the end', async () => {
     open({ income: full });
-    await screen.findByText('收入9');
+    await screen.findByText('收入0');
     vi.useFakeTimers();
     scrollToEnd();
     expect(screen.getByRole('img', { name: '正在加载' })).toBeInTheDocument();
@@ -183,7 +200,7 @@ describe('paging from the view', () => {
 
   it('a wait that ends after the page closed asks for nothing', async () => {
     open({ income: full });
-    await screen.findByText('收入9');
+    await screen.findByText('收入0');
     vi.useFakeTimers();
     scrollToEnd();
     act(() => h.navigation.pop());

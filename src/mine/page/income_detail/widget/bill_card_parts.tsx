@@ -81,3 +81,15 @@ export function RouteBlock({ item }: { item: IncomeFlowItemModel }) {
     </span>
   );
 }
+
+/**
+ * About how tall a bill card stands (design units, the gap above it included) before it is drawn:
+ * the two rows, and the reason, comment and route blocks it shows. The list measures it once drawn.
+ */
+export function billCardEstimate(item: IncomeFlowItemModel, withComment: boolean): number {
+  let height = 12 + 48 + 22 + 12 + 20;
+  if (item.freezeType === '1' || item.freezeType === '2') height += 12 + 17;
+  if (withComment && item.comment !== undefined && item.comment !== '') height += 16 + 17;
+  if (item.voucherType === '1') height += 16 + 17 + 16 + 17;
+  return height;
+}

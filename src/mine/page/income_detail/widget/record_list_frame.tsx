@@ -4,6 +4,7 @@ import { VexLoadFailed, VexWaiting } from '../../../../component/components/load
 import { HXRefreshFooter } from '../../../../framework/widgets/hx_refresh_footer';
 import { HXRefreshHeader } from '../../../../framework/widgets/hx_refresh_header';
 import { RefreshList } from '../../../../toolkit/list/refresh_list';
+import { WindowedRows } from '../../../../toolkit/list/windowed_rows';
 import { useObservable } from '../../../../toolkit/use_observable';
 import type { PagedListPresenter } from '../presenter/paged_list_presenter';
 import { NoIncomeWidget } from './no_income_widget';
@@ -20,6 +21,8 @@ export interface RecordListFrameProps<T> {
   /** Name of the scrolling list for assistive technology. */
   label: string;
   item: (record: T, index: number) => ComponentChild;
+  /** About how tall a record's card stands (design units, its gap included) before it is drawn. */
+  estimate: (record: T) => number;
 }
 
 /**
@@ -67,7 +70,9 @@ export function RecordListFrame<T>(props: RecordListFrameProps<T>) {
       onRefresh={after(() => presenter.refreshList())}
       onLoading={after(() => presenter.loadMoreList())}
     >
-      <div class="income-list__items">{presenter.list.map((record, i) => <div key={i}>{props.item(record, i)}</div>)}</div>
+      <div class="income-list__items">
+        <WindowedRows count={presenter.list.length} estimate={(i) => props.estimate(presenter.list[i])} renderRow={(i) => props.item(presenter.list[i], i)} />
+      </div>
     </RefreshList>
   );
 }
