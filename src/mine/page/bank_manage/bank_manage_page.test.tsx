@@ -104,3 +104,13 @@ describe('bank card management page', () => {
     expect(host.requests(PATH)).toHaveLength(1);
   });
 });
+
+describe('long answers', () => {
+  it('a list of 20 000 cards draws a screenful and a half of them', async () => {
+    answer = () => ({ success: { msg: '成功', data: Array.from({ length: 20_000 }, (_, i) => ({ ...CARD, cardId: i, cardNo: `62258802${i}` })) } });
+    await open();
+    expect(screen.getByText('622588020')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(15);
+    expect(document.querySelectorAll('.bank-manage *').length).toBeLessThan(200);
+  });
+});

@@ -5,6 +5,7 @@ import { HXEventBus } from '../../../framework/hx_event_bus';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { WindowedRows } from '../../../toolkit/list/windowed_rows';
 import { usePresenter } from '../../../toolkit/presenter/provider';
 import { TrackValues } from '../common/track_values';
 import { BankListRefreshEvent } from './event/bank_event_bus';
@@ -16,6 +17,8 @@ import './bank_manage.css';
 import { palette } from '../../../toolkit/look/palette';
 
 const TITLE_STYLE = { color: palette.textOnDark, fontSize: '16px', fontWeight: 600 };
+/** A card's height in design units: the panel of 120 and the gap of 12 after it. */
+const BANK_CARD_ESTIMATE = 120 + 12;
 const TRACK_ACTIONS: Record<number, string> = { 1: '添加-点击', 2: '修改-点击' };
 
 /** The driver's bound card(s): the door to binding or changing one. */
@@ -45,14 +48,21 @@ export function BankManagePage(_props: { params: Params }) {
 
   let content = null;
   if (presenter.bankList.length > 0) {
+    const cards = presenter.bankList;
     content = (
-      <ul class="bank-manage__list">
-        {presenter.bankList.map((card, i) => (
-          <li key={`${card.cardId}:${i}`}>
-            <BankInfoWidget card={card} onTap={_modifyBankCard} />
-          </li>
-        ))}
-      </ul>
+      <div class="bank-manage__list">
+        <WindowedRows
+          as="ul"
+          class="bank-manage__cards"
+          count={cards.length}
+          estimate={() => BANK_CARD_ESTIMATE}
+          renderRow={(i) => (
+            <li key={`${cards[i].cardId}:${i}`}>
+              <BankInfoWidget card={cards[i]} onTap={_modifyBankCard} />
+            </li>
+          )}
+        />
+      </div>
     );
   } else if (presenter.loadState === 'loaded') {
     content = <NoBankWidget onTap={_addBankCard} />;

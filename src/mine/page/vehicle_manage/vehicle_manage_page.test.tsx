@@ -107,3 +107,26 @@ describe('a switch while its answer is out', () => {
     expect(host.requests(SET)).toEqual([{ driverId: '10086', vehicleNo: '鄂A12345' }]);
   });
 });
+
+describe('the band and long answers', () => {
+  const band = () => document.querySelector('.vehicle-page__band');
+
+  it.each<[string, unknown, (() => Promise<unknown>) | undefined]>([
+    ['before the first answer', new Promise(() => undefined), () => screen.findByRole('img', { name: '加载中' })],
+    ['after a refusal', { failure: { code: 500, msg: '服务繁忙' } }, () => screen.findByRole('button', { name: '重新加载' })],
+    ['with no vehicle', { success: { data: { total: 0, list: [] } } }, () => screen.findByText('您还没有车辆')],
+    ['with vehicles', { success: { data: { total: 2, list: TWO } } }, () => waitFor(() => expect(cards()).toHaveLength(2))],
+  ])('the accent band stands %s', async (_case, answer, shown) => {
+    open(answer);
+    await shown?.();
+    expect(band()).not.toBeNull();
+  });
+
+  it('20 000 vehicles draw a screenful and a half of cards', async () => {
+    const many = Array.from({ length: 20_000 }, (_, i) => car(`鄂A${i}`, '比亚迪', '白色'));
+    open({ success: { data: { total: many.length, list: many } } });
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(cards().length).toBeLessThan(20);
+    expect(document.querySelectorAll('.vehicle-page *').length).toBeLessThan(300);
+  });
+});

@@ -51,14 +51,28 @@ describe('card list', () => {
 
   it.each([
     ['an empty list', []],
-    ['data that is not a list', { cards: [] }],
     ['no data', undefined],
+    ['null data', null],
   ])('%s: no card, and the add panel may show', async (_, data) => {
     host.onRequest(PATH, () => ({ success: { msg: '成功', data } }));
     presenter.initState();
     await vi.advanceTimersByTimeAsync(0);
     expect(presenter.bankList).toEqual([]);
     expect(presenter.loaded).toBe(true);
+  });
+
+  // Read as "no card" before, inviting the driver to bind a card over the real one.
+  it.each([
+    ['a map', { cardId: 3001, cardNo: '6225880212345678' }],
+    ['a text', '6225880212345678'],
+    ['a number', 1],
+    ['a list holding a text', ['6225880212345678']],
+  ])('data that is %s cannot be read: the failed state, not the add panel; the error goes on', async (_, data) => {
+    host.onRequest(PATH, () => ({ success: { msg: '成功', data } }));
+    await expect(presenter._getBankCardList()).rejects.toBeInstanceOf(TypeError);
+    expect(presenter.loadState).toBe('failed');
+    expect(presenter.bankList).toEqual([]);
+    expect(toasts).toEqual([]);
   });
 
   it('a failed first load toasts and says nothing about cards: the add panel does not show', async () => {

@@ -1,6 +1,7 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
 import { hxNavigator } from '../../../../framework/hx_navigator';
+import { listData } from '../../../../framework/model/answer_data';
 import { asMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
@@ -69,7 +70,8 @@ export class BankManagePresenter extends Presenter implements BankManagePresente
       if (!answer.open || !current()) return;
       if (!answer.accepted) return this.firstLoad.settle(false);
       const data = answer.value.data;
-      this.updateList(Array.isArray(data) ? data.map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))) : []);
+      // A map or another kind where the list belongs cannot be read: it is no "no card bound".
+      this.updateList(listData(data).map((card, i) => BankInfoModel.fromJson(asMap(card, `data[${i}]`))));
     });
   }
 

@@ -1,4 +1,4 @@
-import { asMap, isMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
+import { asMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
 import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One bill of the income or the freeze list. */
@@ -110,7 +110,7 @@ export class FlowModel {
   }
 }
 
-/** The bills of an answer's `data`: a `data` that is not a map is an empty page. */
+/** The bills of an answer's `data`; a `data` that is not a map cannot be read (it is no empty page). */
 export function billsOf(data: unknown): IncomeFlowItemModel[] {
-  return isMap(data) ? (FlowModel.fromJson(data).driverBillDetailPage.list ?? []) : [];
+  return FlowModel.fromJson(asMap(data, 'data')).driverBillDetailPage.list ?? [];
 }

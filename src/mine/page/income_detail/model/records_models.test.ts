@@ -49,10 +49,11 @@ describe('IncomeFlowItemModel', () => {
 });
 
 describe('FlowModel', () => {
-  it('needs the page map; a page without "list" is empty', () => {
+  it('needs the page map; a page without "list" is empty; a data that is not a map cannot be read', () => {
     expect(() => FlowModel.fromJson({ totalIncome: '1' })).toThrow(TypeError);
     expect(billsOf({ driverBillDetailPage: {} })).toEqual([]);
-    expect(billsOf('x')).toEqual([]);
+    expect(() => billsOf('x')).toThrow(TypeError);
+    expect(() => billsOf([])).toThrow(TypeError);
     const m = FlowModel.fromJson({ totalIncome: '12.00', driverBillDetailPage: { list: [BILL, { title: '奖励' }] } });
     expect(m.driverBillDetailPage.list?.map((b) => b.title)).toEqual(['订单收入', '奖励']);
     expect(m.toJson()).toMatchObject({ totalIncome: '12.00', totalExpenditure: null, driverBillDetailPage: { list: [{ title: '订单收入' }, { title: '奖励' }] } });
@@ -66,8 +67,8 @@ describe('WithdrawalListModel', () => {
     expect(new WithdrawalModel().toJson()).toEqual({ withdrawNo: null, amount: null, withdrawalStatus: 'null', withdrawalStatusName: null, applyTime: null, approvalTime: null });
   });
 
-  it('requires "list"; a data that is not a map is an empty page', () => {
+  it('requires "list"; a data that is not a map cannot be read', () => {
     expect(() => WithdrawalListModel.fromJson({})).toThrow(TypeError);
-    expect(withdrawalsOf(null)).toEqual([]);
+    expect(() => withdrawalsOf([])).toThrow(TypeError);
   });
 });

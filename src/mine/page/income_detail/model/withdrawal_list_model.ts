@@ -1,4 +1,4 @@
-import { isMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
+import { asMap, readAsText, readList, readText, type RawMap } from '../../../../framework/model/readers';
 import type { JsonObject } from '../../../../toolkit/bridge/protocol';
 
 /** One withdrawal. */
@@ -50,7 +50,7 @@ export class WithdrawalListModel {
   }
 }
 
-/** The withdrawals of an answer's `data`: a `data` that is not a map is an empty page. */
+/** The withdrawals of an answer's `data`; a `data` that is not a map cannot be read (it is no empty page). */
 export function withdrawalsOf(data: unknown): WithdrawalModel[] {
-  return isMap(data) ? WithdrawalListModel.fromJson(data).list : [];
+  return WithdrawalListModel.fromJson(asMap(data, 'data')).list;
 }

@@ -92,7 +92,6 @@ describe('the list update rule', () => {
   });
 
   it.each([
-    ['data is not a map', { success: { data: [1, 2] } }],
     ['the page has no list', { success: { data: { driverBillDetailPage: {} } } }],
   ])('page 1 empties the list when %s', async (_case, empty) => {
     const p = income();
@@ -161,6 +160,18 @@ describe('failures', () => {
     expect(p.list).toHaveLength(10);
     expect(p.pageNo).toBe(1);
     expect(p.listController.footerState).toBe('failed');
+    expect(toasts).toEqual([]);
+  });
+
+  // Read as "no records" before: a failure shown as an empty list.
+  it.each([
+    ['a list', [1, 2]],
+    ['a text', 'none'],
+  ])('a first page whose data is %s cannot be read: the failed state; the error goes on', async (_case, data) => {
+    const p = income();
+    host.onRequest(BILL, () => ({ success: { data } }));
+    await expect(p.initState()).rejects.toBeInstanceOf(TypeError);
+    expect(p.loadState).toBe('failed');
     expect(toasts).toEqual([]);
   });
 

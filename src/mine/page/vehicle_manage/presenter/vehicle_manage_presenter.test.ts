@@ -63,7 +63,6 @@ describe('the list', () => {
 
   it.each([
     ['an empty list', { success: { data: { total: 0, list: [] } } }, true, 0],
-    ['data that is not a map', { success: { data: 'none' } }, true, 0],
     ['a refusal', { failure: { code: 500, msg: '服务繁忙' } }, false, 0],
   ])('%s: loaded %s, %i cars', async (_case, answer, loaded, count) => {
     host.onRequest(LIST, () => answer);
@@ -75,6 +74,9 @@ describe('the list', () => {
 
   it.each([
     ['no "list"', { total: 2 }],
+    // Read as "no vehicle" before: a failure shown as an empty garage.
+    ['data that is a text, not a map', 'none'],
+    ['data that is a list, not a map', [{ vehicleNo: '鄂A12345' }]],
     ['a car whose isDriving is no boolean', { total: 1, list: [{ ...CARS[0], isDriving: 1 }] }],
   ])('an answer with %s is unreadable: no list, no toast, the error goes on; the page offers a retry', async (_case, data) => {
     host.onRequest(LIST, () => ({ success: { data } }));

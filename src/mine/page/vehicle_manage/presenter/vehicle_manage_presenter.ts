@@ -1,6 +1,6 @@
 import { HXAccount } from '../../../../framework/channels/hx_account';
 import { HXNetwork } from '../../../../framework/channels/network/hx_network';
-import { isMap, type RawMap } from '../../../../framework/model/readers';
+import { asMap, type RawMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
 import { FirstLoad, type LoadState } from '../../../../toolkit/presenter/load_state';
@@ -70,7 +70,8 @@ export class VehicleManagePresenter extends Presenter implements VehicleManageSt
         if (!answer.open) return;
         if (!answer.accepted) return this.firstLoad.settle(false);
         const data = answer.value.data;
-        this.updateCarList(isMap(data) ? [...carsOf(data)] : []);
+        // Another kind where the map belongs cannot be read: it is no "no vehicle".
+        this.updateCarList([...carsOf(asMap(data, 'data'))]);
       },
     );
   }
