@@ -15,8 +15,9 @@ function list(frame: FrameLocator) {
   return frame.locator('[role="tabpanel"]:not([aria-hidden]) .hx-refresh__scroll');
 }
 
-function cards(frame: FrameLocator) {
-  return frame.locator('[role="tabpanel"]:not([aria-hidden]) .income-card');
+/** The visible tab's rows: only those near the viewport are drawn, `data-rows` says how many it holds. */
+function rows(frame: FrameLocator) {
+  return frame.locator('[role="tabpanel"]:not([aria-hidden]) [data-rows]');
 }
 
 async function scrollToEnd(frame: FrameLocator) {
@@ -43,12 +44,12 @@ async function open(page: Page, scenario = 'default') {
 
 test('income pages through all 23 rows to no-more-data, and a pull gives page 1 alone', async ({ page }) => {
   const frame = await open(page);
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   await screenshotModule(page, 'income_detail_income');
   await scrollToEnd(frame);
-  await expect(cards(frame)).toHaveCount(20);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '20');
   await scrollToEnd(frame);
-  await expect(cards(frame)).toHaveCount(23);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '23');
   await expect(frame.locator('.hx-refresh-footer[data-state="noMore"]')).toHaveCount(1);
   expect(await frame.locator('.hx-refresh-footer[data-state="noMore"]').evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
   await expect(frame.getByText('上拉加载更多')).toHaveCount(0);
@@ -63,15 +64,15 @@ test('income pages through all 23 rows to no-more-data, and a pull gives page 1 
   await pullDown(page, frame);
   await expect.poll(async () => (await sent(page, BILL)).length).toBe(4);
   expect((await sent(page, BILL))[3]).toMatchObject({ queryFlag: 11, pageNo: 1 });
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   await expect(frame.getByText('上拉加载更多')).toHaveCount(1);
 });
 
 test('the frozen tab sends queryFlag 12 and shows both reasons; the withdrawal tab sends none; taps are tracked', async ({ page }) => {
   const frame = await open(page);
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   await frame.getByRole('tab', { name: '冻结' }).click();
-  await expect(cards(frame)).toHaveCount(7);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '7');
   await expect(frame.getByText('原因：车辆保证金冻结，解约后退还').first()).toBeVisible();
   await expect(frame.getByText('原因：乘客投诉行程绕路，订单核实中').first()).toBeVisible();
   await expect(frame.locator('[role="tabpanel"]:not([aria-hidden])').getByText('订单异常').first()).toBeVisible();
@@ -79,17 +80,17 @@ test('the frozen tab sends queryFlag 12 and shows both reasons; the withdrawal t
   expect((await sent(page, BILL)).map((p) => p.queryFlag)).toEqual([11, 12]);
 
   await frame.getByRole('tab', { name: '提现' }).click();
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   await expect(frame.getByText('提现失败').first()).toBeVisible();
   await screenshotModule(page, 'income_detail_withdrawal');
   const withdrawals = await sent(page, WITHDRAWALS);
   expect(withdrawals).toEqual([{ driverId: '10086', vcode: 'A1', supplierCd: 'A1', loginName: '13800138000', pageNo: 1, pageSize: 10 }]);
   await scrollToEnd(frame);
-  await expect(cards(frame)).toHaveCount(12);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '12');
 
   // Back to the first tab: its rows were kept and nothing is asked again.
   await frame.getByRole('tab', { name: '收入' }).click();
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   expect(await sent(page, BILL)).toHaveLength(2);
 
   const events = (await devhost.calls(page, { method: 'trackEvent' })).map((c) => c.args);
@@ -103,13 +104,13 @@ test('the frozen tab sends queryFlag 12 and shows both reasons; the withdrawal t
 
 test('a failed page shows the footer failure, and its retry asks for the same page', async ({ page }) => {
   const frame = await open(page);
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
   await devhost.failNext(page, BILL, { code: 500, msg: '网络繁忙，请稍后再试' });
   await scrollToEnd(frame);
   await expect(frame.getByText('网络繁忙，请稍后再试')).toBeVisible();
   await expect(frame.getByText('加载失败，请重试')).toBeVisible();
   await frame.getByText('加载失败，请重试').click();
-  await expect(cards(frame)).toHaveCount(20);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '20');
   expect((await sent(page, BILL)).map((p) => p.pageNo)).toEqual([1, 2, 2]);
 });
 
@@ -121,7 +122,7 @@ test('a failed first page offers to try again', async ({ page }) => {
   await expect(frame.getByText('加载失败，请重试')).toBeVisible();
   await screenshotModule(page, 'income_detail_first_page_failed');
   await frame.getByRole('button', { name: '重新加载' }).click();
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(rows(frame)).toHaveAttribute('data-rows', '10');
 });
 
 test('a risk row opens the host web page with the status bar height', async ({ page }) => {

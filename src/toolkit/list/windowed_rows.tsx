@@ -123,7 +123,8 @@ export function WindowedRows(props: WindowedRowsProps) {
   for (let i = first; i < end; i++) rows.push(renderRow(i));
   const style = { position: 'relative', paddingTop: `${offsets[first]}px`, paddingBottom: `${offsets[count] - offsets[end]}px`, overflowAnchor: 'none' };
   return (
-    <Tag ref={ref as never} class={props.class} style={style} aria-label={props.label}>
+    // data-rows: how many rows the list holds, drawn or not (for tools and journeys).
+    <Tag ref={ref as never} class={props.class} style={style} aria-label={props.label} data-rows={count}>
       {rows}
     </Tag>
   );
