@@ -67,6 +67,9 @@ class Host:
         settings.set_hardware_acceleration_policy(WebKit2.HardwareAccelerationPolicy.NEVER)
         settings.set_allow_file_access_from_file_urls(False)
         self.web_view.connect("web-process-terminated", self._terminated)
+        # The WebView holds the bridge: no new windows, and no frame navigates off the module's origin.
+        self.web_view.connect("create", lambda *_args: None)
+        self.web_view.connect("decide-policy", self._decide_policy)
         self.loaded = False  # the page on show has finished loading (tests evaluate in it only then)
         self.web_view.connect("load-changed", self._load_changed)
         self.glue = glue_class(self.web_view, manager, ORIGIN, self._ready, self._call, log)
@@ -194,6 +197,16 @@ class Host:
         self.screen.close_top(lambda: top.answer(value))
 
     # --- the web process ------------------------------------------------------------------
+
+    def _decide_policy(self, _view, decision, kind):
+        if kind not in (WebKit2.PolicyDecisionType.NAVIGATION_ACTION, WebKit2.PolicyDecisionType.NEW_WINDOW_ACTION):
+            return False
+        uri = decision.get_navigation_action().get_request().get_uri() or ""
+        if kind == WebKit2.PolicyDecisionType.NAVIGATION_ACTION and (uri == ORIGIN or uri.startswith(ORIGIN + "/")):
+            return False
+        self.note("refused navigation", {"uri": uri[:200]})
+        decision.ignore()
+        return True
 
     def _load_changed(self, _view, event):
         self.loaded = event == WebKit2.LoadEvent.FINISHED
