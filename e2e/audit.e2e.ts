@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule } from './support/devhost';
+import { expect, test, type Page } from '@playwright/test';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } from './support/devhost';
 
 const INFO = '/driveraccount/driverInfoForRegister';
 const UPDATE = '/driveraccount/updatedriverinfo';
@@ -113,3 +113,58 @@ test.describe('on iOS', () => {
     });
   });
 });
+
+/** The colour of the screenshot's pixel at (x, y) CSS px of the phone screen, as "r,g,b". */
+async function pixel(page: Page, x: number, y: number): Promise<string> {
+  const png = await page.locator('iframe#module').screenshot({ animations: 'disabled' });
+  return page.evaluate(
+    async ({ b64, x, y }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const g = canvas.getContext('2d')!;
+      g.drawImage(img, 0, 0);
+      return [...g.getImageData(x, y, 1, 1).data.slice(0, 3)].join(',');
+    },
+    { b64: png.toString('base64'), x, y },
+  );
+}
+
+for (const width of [375, 320]) {
+  test(`at ${width} wide: orange from the first frame, the last failed card clear of "重新提交", a pull keeps the band joined to the bar`, async ({ page }) => {
+    await gotoDevhost(page, 'audit-failed');
+    await setScreenWidth(page, width);
+    await devhost.hold(page, INFO);
+    await devhost.open(page, 'driver_audit');
+    const frame = moduleFrame(page);
+    await expect(frame.getByRole('img', { name: '加载中' })).toBeVisible();
+    await expect(frame.locator('.hx-app-bar')).toHaveCSS('background-color', 'rgb(252, 175, 74)');
+    await screenshotModule(page, `driver_audit_waiting_${width}`);
+    await devhost.release(page, INFO);
+    await expect(frame.getByRole('heading', { name: '认证失败' })).toBeVisible();
+
+    // At the end of the scroll the last card keeps the cards' 12-unit gap above the fixed bar.
+    const list = frame.locator('.audit-page__list .hx-refresh__scroll');
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    const cards = frame.locator('.audit-cards > *');
+    const lastBottom = await cards.last().evaluate((el) => el.getBoundingClientRect().bottom);
+    const barTop = await frame.locator('.audit-page__bottom').evaluate((el) => el.getBoundingClientRect().top);
+    expect(barTop - lastBottom).toBeGreaterThanOrEqual((12 * width) / 375 - 1);
+    await screenshotModule(page, `driver_audit_failed_end_${width}`);
+
+    // Pulled down and held: what opens under the title bar is the band's red, not the grey page.
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    const box = (await page.locator('iframe#module').boundingBox())!;
+    const x = box.x + width / 2;
+    await page.mouse.move(x, box.y + 120);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + 120 + i * 16);
+    await expect(frame.locator('.hx-refresh-header')).toHaveText('松开刷新');
+    expect(await pixel(page, 8, 44 + 8)).toBe('242,83,83');
+    await screenshotModule(page, `driver_audit_pulled_${width}`);
+    await page.mouse.up();
+  });
+}

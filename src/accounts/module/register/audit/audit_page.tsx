@@ -50,7 +50,7 @@ export function AuditStatusPage(_props: { params: Params }) {
   return (
     <>
       <HXAppBar title="" showBack={false} backgroundColor={color} actions={_rightTextBtn()} />
-      <div class="audit-page">
+      <div class="audit-page" style={{ '--audit-status-color': color }}>
         <RefreshList class="audit-page__list" label="认证资料" controller={refresh} onRefresh={_onRefreshData} header={HXRefreshHeader()}>
           {loaded ? (
             <>
