@@ -49,16 +49,21 @@ export function HXTitleBarLayout(props: HXTitleBarLayoutProps) {
   const actions = useRef<HTMLDivElement>(null);
   const title = useRef<HTMLHeadingElement>(null);
   useCentredTitle(row, leading, actions);
-  useLayoutEffect(() => takeFocusFromPage(title.current!), []);
+  useLayoutEffect(() => {
+    if (title.current) takeFocusFromPage(title.current);
+  }, []);
   return (
     <header class="hx-app-bar" style={props.backgroundColor ? { background: props.backgroundColor } : undefined}>
       <div class="hx-app-bar__row" ref={row} style={props.actions === undefined ? { '--hx-bar-side': `${props.leading === undefined ? 0 : BACK_BUTTON_WIDTH}px` } : undefined}>
         <div class="hx-app-bar__leading" ref={leading}>
           {props.leading}
         </div>
-        <h1 class="hx-app-bar__title" style={props.titleStyle} ref={title}>
-          {props.title}
-        </h1>
+        {/* A bar without a title has no heading: the page's own heading is its one h1. */}
+        {props.title !== '' && (
+          <h1 class="hx-app-bar__title" style={props.titleStyle} ref={title}>
+            {props.title}
+          </h1>
+        )}
         <div class="hx-app-bar__actions" ref={actions}>
           {props.actions}
         </div>

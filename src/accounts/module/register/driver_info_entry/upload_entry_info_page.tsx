@@ -1,6 +1,7 @@
 import { PrimaryButton } from '../../../../component/components/form/primary_button';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
+import { HXPageHeading } from '../../../../framework/widgets/hx_page_heading';
 import { unfocusAll } from '../../../../toolkit/input/focus_node';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useEffect, useState } from 'preact/hooks';
@@ -85,7 +86,7 @@ export function UploadEntryInfoPage({ params }: { params: Params }) {
       <HXAppBar title="" showBack backgroundColor={palette.accent} backColor={palette.textOnDark} />
       <div class="upload-entry__scroll">
         <header class="upload-entry__band">
-          <h1 class="upload-entry__title">{presenter.title}</h1>
+          <HXPageHeading class="upload-entry__title" text={presenter.title} />
           <p class="upload-entry__subtitle">{presenter.subTitle}</p>
         </header>
         <div class="upload-entry__card">{body}</div>
