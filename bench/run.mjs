@@ -38,9 +38,9 @@ const scaled = ({ min, cap }) => ({ min: Math.max(2, Math.round(min * Math.min(c
 // Rounds per figure kind: at least `min`, then on while undecided up to `cap`.
 const sampling = Object.fromEntries(
   Object.entries({
-    warm: { min: 8, cap: 24 },
-    cold: { min: 4, cap: 10 },
-    start: { min: 5, cap: 12 },
+    warm: { min: 6, cap: 16 },
+    cold: { min: 3, cap: 6 },
+    start: { min: 4, cap: 8 },
     keystroke: { min: 8, cap: 30 },
     list: { min: 3, cap: 5 },
   }).map(([k, v]) => [k, scaled(v)]),
