@@ -120,6 +120,18 @@ export class Devhost {
     await this.loadPage(url, 'module');
   }
 
+  /**
+   * Loads `url` in the module's place and sends "open" the moment it says "ready", as a native
+   * host does (`open` waits for the frame's load event as well). Resolves once the page loaded.
+   */
+  async loadAndOpen(url: string, route: string, params: JsonObject = {}): Promise<void> {
+    const off = this.endpoint.onReady(() => {
+      off();
+      this.endpoint.emit({ name: 'open', route, params });
+    });
+    await this.loadOther(url);
+  }
+
   /** Nothing of the page in the frame is answered any more: no native page, sheet or log of it. */
   private forgetLoad(): void {
     this.endpoint.forgetSession();

@@ -9,7 +9,7 @@ import type { JsonObject } from '../../src/toolkit/bridge/protocol';
 declare global {
   interface Window {
     coldHost?: {
-      /** Navigates the frame to `url`; with a route, sends "open" once the page said "ready". The start time (epoch ms). */
+      /** Navigates the frame to `url`; with a route, sends "open" the moment the page says "ready". The start time (epoch ms). */
       start(url: string, route?: string, params?: JsonObject): number;
       /** The simulated server's state for a scenario. */
       scenario(name: string): void;
@@ -44,7 +44,7 @@ async function ready(): Promise<void> {
   window.coldHost = {
     start(url, route, params = {}) {
       const t0 = performance.timeOrigin + performance.now();
-      if (route) void host.loadOther(url).then(() => host.open(route, params));
+      if (route) void host.loadAndOpen(url, route, params);
       else frame.src = url;
       return t0;
     },
