@@ -80,14 +80,13 @@ export default {
     const dir = join(out, 'cold');
     mkdirSync(dir, { recursive: true });
     const rows = [];
-    // The host names the route it opens first in the fragment (docs/bridge.md, "Loading the module").
-    const urlOf = (b, r) => `${b.url ?? '/module/index.html'}${b.fragment === false ? '' : `#route=${encodeURIComponent(r.route)}`}`;
+    const urlOf = (b) => b.url ?? '/module/index.html';
     for (const r of routes) {
       // The twin is what the module drew in one unmeasured cold start.
       const first = await coldHost(session, r, cpu);
       let twinUrl;
       try {
-        await first.start(urlOf(builds[0], r), r);
+        await first.start(urlOf(builds[0]), r);
         await first.page.waitForTimeout(SETTLE_MS);
         writeFileSync(join(dir, `${r.route}.html`), await captureDocument(first.frame()));
         twinUrl = `/bench-out/cold/${r.route}.html`;
@@ -102,7 +101,7 @@ export default {
           await h.close();
         }
       };
-      const sides = Object.fromEntries(builds.map((b) => [b.name, () => once(urlOf(b, r), r)]));
+      const sides = Object.fromEntries(builds.map((b) => [b.name, () => once(urlOf(b), r)]));
       sides.baseline = () => once(twinUrl);
       const taken = await sampleInterleaved(sides, [{ key: 't', budget: BUDGET }], sampling.start);
       rows.push({ name: `cold start ${r.route}`, unit: 'ms', samples: samplesOf(taken, 't'), baselineName: 'cold static twin', budget: BUDGET });

@@ -2,16 +2,12 @@ import { render } from 'preact';
 import { buildSettings } from '../framework/build_settings';
 import { startBridge } from '../toolkit/bridge/start_bridge';
 import { installDiagnostics } from './diagnostics';
-import { loadFirstRoute } from './first_route';
 import { defaultLocale } from './locale';
 import { MyApp } from './my_app';
-import { mergeRoutes } from './routes';
 import { installErrorHooks } from './report_error';
 import '../toolkit/look/palette.css';
 import './global.css';
 
-// First: the page the host will open has the whole start-up to arrive in.
-loadFirstRoute(window.location.hash, mergeRoutes());
 document.documentElement.lang = defaultLocale.replace('_', '-');
 installErrorHooks(window);
 installDiagnostics(window);
