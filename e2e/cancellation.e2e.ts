@@ -34,7 +34,8 @@ test('a cancellation: a wrong tail, the right one, and a double-tapped confirmat
   await confirm.click();
   await expect(frame.getByText('身份证号码不正确')).toBeVisible();
   await expect(idSheet).toBeVisible();
-  await idSheet.locator('.hx-vbox').click(); // the tap on "确认" took the focus from the box
+  // The refusal hands the box the focus back: the keyboard types into it again.
+  await expect(idSheet.getByRole('textbox')).toBeFocused();
   await page.keyboard.press('Backspace');
   await page.keyboard.type('4');
   await page.waitForTimeout(600); // a second tap on the same button within the burst counts as a double tap

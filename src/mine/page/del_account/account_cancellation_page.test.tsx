@@ -64,9 +64,12 @@ describe('the cancellation', () => {
     expect(confirm).toBeDisabled();
     type('011235');
     expect(confirm).toBeEnabled();
+    confirm.focus();
     fireEvent.click(confirm);
     expect(await screen.findByText('身份证号码不正确')).toBeInTheDocument();
     expect(sheet('请输入身份证后6位')).toBeInTheDocument();
+    // The box is the driver's again, to correct the entry.
+    await waitFor(() => expect(box()).toHaveFocus());
     type('011234');
     await nextTap();
     fireEvent.click(confirm);

@@ -54,6 +54,9 @@ export class CancellationPresenter
   /** One cancellation: held for good once the server has accepted it. */
   private readonly cancelGuard = new BusyGuard(() => this.notifyListeners());
 
+  /** How many identity entries were refused: the sheet hands its box the focus back after each. */
+  refusedEntries = 0;
+
   /** The host is asked for the identity card number: the identity sheet's "确认" shows it waits. */
   get checkingIdCard(): boolean {
     return this.idCardGuard.busy;
@@ -144,6 +147,8 @@ export class CancellationPresenter
       if (this.disposed || !this.context.open || sheet?.open === false) return;
       if (!matchesIdCardTail(this.idCard, idCardNo)) {
         Toast.show('身份证号码不正确', this.context);
+        this.refusedEntries += 1;
+        this.notifyListeners();
         return;
       }
       onConfirm?.();

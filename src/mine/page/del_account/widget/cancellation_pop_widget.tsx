@@ -1,6 +1,8 @@
+import { useEffect, useState } from 'preact/hooks';
 import { BusySpinner } from '../../../../component/components/busy/busy_spinner';
 import { SheetCloseButton } from '../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../framework/answer';
+import { FocusNode } from '../../../../toolkit/input/focus_node';
 import { useObservable } from '../../../../toolkit/use_observable';
 import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
@@ -35,6 +37,13 @@ export function IdCardPopWidget({
   sheet?: Asker;
 }) {
   useObservable(presenter);
+  const [focusNode] = useState(() => new FocusNode());
+  // Counted from when this sheet opened: a refusal of its own entry hands its box back.
+  const [refusedAtOpen] = useState(presenter.refusedEntries);
+  const refused = presenter.refusedEntries;
+  useEffect(() => {
+    if (refused > refusedAtOpen) focusNode.requestFocus();
+  }, [refused, refusedAtOpen, focusNode]);
   return (
     <div class="cancel-sheet">
       <SheetHeader title="请输入身份证后6位" onClose={onClose} />
@@ -53,6 +62,7 @@ export function IdCardPopWidget({
           cursorIndent={12}
           cursorEndIndent={12}
           label="身份证后6位"
+          focusNode={focusNode}
           autocomplete="off"
           onSubmitted={() => undefined}
           onValueChanged={(text) => presenter.handleCardInput(text)}
