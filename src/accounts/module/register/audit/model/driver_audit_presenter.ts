@@ -4,18 +4,17 @@ import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap } from '../../../../../framework/model/readers';
 import { answerOf } from '../../../../../framework/answer';
 import { Toast } from '../../../../../framework/widgets/hx_toast';
-import { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
+import type { ModalRoute } from '../../../../../toolkit/modal/modal_stack';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
 import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { palette } from '../../../../../toolkit/look/palette';
-import { useObservable } from '../../../../../toolkit/use_observable';
 import { AccountInfoHelper } from '../../../../common/account_info_helper';
 import { placeOfCityResult } from '../../model/city_result';
 import type { DeparturePlace } from '../../model/registration_codes';
 import { RequestParams } from '../../driver_entry/presenter/driver_entry_params';
-import { AuditConfirmPopWidget } from '../widget/audit_confirm_pop_widget';
+import { openEntryConfirmSheet } from '../../driver_entry/widget/entry_confirm_sheet';
 import { DriverInfo } from './driver_info_model';
 import type { JsonObject } from '../../../../../toolkit/bridge/protocol';
 import { knownText } from '../../../../../toolkit/text/known_text';
@@ -246,13 +245,9 @@ export class DriverAuditPresenter
   // Widget
 
   _showConfirmDialog(): void {
-    const sheet = new ModalRoute<void>((close) => <AuditConfirmSheet presenter={this} onClose={() => close()} />, {
-      kind: 'sheet',
-      barrierDismissible: true,
-      label: '请确认资料',
-    });
+    const sheet = openEntryConfirmSheet(this.context, { presenter: this, busy: () => this.resubmitGuard.busy, onConfirm: () => void this._reSubmit() });
     this.sheet = sheet;
-    void this.context.modals.push(sheet).then(() => {
+    void sheet.result.then(() => {
       if (this.sheet === sheet) this.sheet = undefined;
     });
   }
@@ -297,12 +292,6 @@ export class DriverAuditPresenter
     this.open('info_entry', { uploadType, isEdit: true, isResubmit: false });
     this.eventTrack(action);
   }
-}
-
-function AuditConfirmSheet(props: { presenter: DriverAuditPresenter; onClose: () => void }) {
-  const { presenter } = props;
-  useObservable(presenter);
-  return <AuditConfirmPopWidget onConfirm={() => void presenter._reSubmit()} onClose={props.onClose} busy={presenter.resubmitGuard.busy} />;
 }
 
 // An absent code (the text "null" of the reader, or an empty answer) counts as under review.
