@@ -15,8 +15,7 @@ export interface GroupedIndexListProps<G> {
   renderRow: (group: G, row: number, place: RowPlace) => VNode;
   listClass: string;
   listStyle?: JSX.CSSProperties;
-  /** Where the list starts and how tall it is (px), as when it takes over from another. */
-  initialTop?: number;
+  /** How tall the list is (px) before it is measured, as when it takes over from another. */
   initialHeight?: number;
   /** The index strip: its class, accessible name, what each group's entry (and the bubble) shows, how it is drawn. */
   stripClass: string;
@@ -64,7 +63,6 @@ export function GroupedIndexList<G>(props: GroupedIndexListProps<G>) {
         rowCounts={rowCounts}
         headerHeight={props.headerHeight}
         rowHeight={props.rowHeight}
-        initialTop={props.initialTop}
         initialHeight={props.initialHeight}
         renderHeader={renderHeader}
         renderRow={renderRow}

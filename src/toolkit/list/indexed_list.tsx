@@ -51,7 +51,9 @@ export class IndexedListController {
     const el = this.element;
     if (!el) return;
     const max = this.attachment.maxOffset ? this.attachment.maxOffset() : Math.max(0, el.scrollHeight - el.clientHeight);
-    this.scrollTo(Math.max(0, Math.min(top, max)));
+    const target = Math.max(0, Math.min(top, max));
+    if (this.attachment.position && this.attachment.position() === target) return;
+    this.scrollTo(target);
   }
 
   /** Scrolls linearly so that item `index` reaches the top in `durationMs`; resolves when done or superseded. */
@@ -178,8 +180,7 @@ export interface WindowedListProps extends CommonProps {
   /** One element each, with `place` spread onto it. */
   renderHeader: (group: number, place: HeaderPlace) => VNode;
   renderRow: (group: number, row: number, place: RowPlace) => VNode;
-  /** Where the list starts and how tall it is (px), as when it takes over from another list. */
-  initialTop?: number;
+  /** How tall the list is (px) before it is measured, as when it takes over from another list. */
   initialHeight?: number;
 }
 
@@ -263,7 +264,7 @@ function WindowedList(props: WindowedListProps) {
   const layout = useMemo(() => new GroupedLayout(rowCounts, headerHeight, rowHeight), [rowCounts, headerHeight, rowHeight]);
   // Where the list stands and how tall it is (px), kept from scroll events and the resize
   // observer: working out the window never reads the DOM's geometry, so it forces no layout.
-  const geometry = useRef({ top: props.initialTop ?? 0, height: props.initialHeight ?? 0, layout });
+  const geometry = useRef({ top: 0, height: props.initialHeight ?? 0, layout });
   geometry.current.layout = layout;
   const maxTop = (): number => {
     const g = geometry.current;
@@ -312,12 +313,6 @@ function WindowedList(props: WindowedListProps) {
     geometry.current.top = Math.min(geometry.current.top, maxTop());
     update();
   }, [layout]);
-
-  // A list that takes over from another starts where that one stood (read only when not at the top).
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && geometry.current.top > 0) el.scrollTop = geometry.current.top;
-  }, []);
 
   useLayoutEffect(() => {
     const el = ref.current;

@@ -272,7 +272,7 @@ describe.each(PAGES)('$page', (c) => {
     expect(rows(c)).toHaveLength(5);
   });
 
-  it('keeps the full list drawn under a search result, inert and hidden, and shows the same rows again when the search returns to it', async () => {
+  it('keeps the full list drawn under a search result, inert and hidden, and shows the same rows again when the search returns to it; the result then lies hidden in turn', async () => {
     const input = await open(c);
     const firstRow = screen.getByRole('button', { name: '阿坝' });
     await type(input, '武');
@@ -285,7 +285,11 @@ describe.each(PAGES)('$page', (c) => {
     expect(screen.getByRole('button', { name: '阿坝' })).toBe(firstRow);
     expect(covered).not.toHaveAttribute('inert');
     expect(covered).not.toHaveAttribute('aria-hidden');
-    expect(document.querySelectorAll('.vex-grouped-search__layer')).toHaveLength(1);
+    const layers = [...document.querySelectorAll('.vex-grouped-search__layer')];
+    expect(layers.map((l) => [l.hasAttribute('inert'), l.getAttribute('aria-hidden')])).toEqual([
+      [false, null],
+      [true, 'true'],
+    ]);
   });
 
   it('shows a group without rows as its header, and server texts as text', async () => {

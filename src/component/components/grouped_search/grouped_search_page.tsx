@@ -122,21 +122,24 @@ const sameShown = <G,>(a: Shown<G>, b: Shown<G>): boolean => a[0] === b[0] && a[
 function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPair; retry: () => void }) {
   const { presenter, block, lists } = props;
   const [groups, text, state] = useObservableValue<Shown<G>>(presenter, () => [presenter.groups, presenter.shownText, presenter.firstLoad.state], sameShown);
+  // The full list and the latest result each stay drawn once they came: typing and going back
+  // only changes which one lies on top.
   const full = useRef<readonly G[] | undefined>(undefined);
+  const found = useRef<readonly G[] | undefined>(undefined);
   if (text === '') full.current = groups;
-  const result = text === '' ? undefined : groups;
+  else found.current = groups;
+  const covered = text !== '';
 
   // One list on screen at a time, and it stands where the one before it stood.
-  const resultTop = useRef(0);
-  const wasCovered = useRef(false);
-  if (result && !wasCovered.current) resultTop.current = lists.full.offset;
-  const backTo = !result && wasCovered.current ? lists.result.offset : undefined;
-  wasCovered.current = result !== undefined;
+  const wasCovered = useRef(covered);
   useLayoutEffect(() => {
-    if (backTo !== undefined && backTo !== lists.full.offset) lists.full.jumpToOffset(backTo);
-  });
+    if (wasCovered.current === covered) return;
+    wasCovered.current = covered;
+    const [from, to] = covered ? [lists.full, lists.result] : [lists.result, lists.full];
+    to.jumpToOffset(from.offset);
+  }, [covered]);
 
-  const list = (gs: readonly G[], controller: IndexedListController, initialTop: number, initialHeight: number): VNode => (
+  const list = (gs: readonly G[], controller: IndexedListController, initialHeight: number): VNode => (
     <GroupedIndexList
       groups={gs}
       rowCount={props.rowCount}
@@ -147,7 +150,6 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
       renderRow={props.renderRow}
       listClass={`vex-grouped-search__list ${block}__list`}
       listStyle={CustomBehavior()}
-      initialTop={initialTop}
       initialHeight={initialHeight}
       stripClass={`${block}__index`}
       stripLabel={props.stripLabel}
@@ -156,24 +158,21 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
     />
   );
   const fullGroups = full.current;
+  const foundGroups = found.current;
   // Both lists fill the same box: one that comes in starts with the other's height, so it is not
   // drawn a second time once it is measured.
-  const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, 0, lists.result.viewport), [fullGroups]);
-  const resultList = useMemo(() => result && list(result, lists.result, resultTop.current, lists.full.viewport), [result]);
-  const covered = resultList !== undefined;
+  const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, lists.result.viewport), [fullGroups]);
+  const resultList = useMemo(() => foundGroups && list(foundGroups, lists.result, lists.full.viewport), [foundGroups]);
+  const layer = (key: string, content: VNode, under: boolean): VNode => (
+    <div key={key} class="vex-grouped-search__layer" inert={under || undefined} aria-hidden={under ? 'true' : undefined}>
+      {content}
+    </div>
+  );
 
   return (
     <div class={`vex-grouped-search__body ${block}__body`}>
-      {fullList && (
-        <div key="full" class="vex-grouped-search__layer" inert={covered || undefined} aria-hidden={covered ? 'true' : undefined}>
-          {fullList}
-        </div>
-      )}
-      {resultList && (
-        <div key="result" class="vex-grouped-search__layer">
-          {resultList}
-        </div>
-      )}
+      {fullList && layer('full', fullList, covered)}
+      {resultList && layer('result', resultList, !covered)}
       {state === 'waiting' && (
         <div class={`vex-grouped-search__state ${block}__state`}>
           <ActivitySpinner size={du(28)} label="加载中" />
