@@ -23,20 +23,18 @@ export default {
       const small = await frame.evaluate((n) => window.bridgeProbe.run(n, false), CALLS);
       const big = await frame.evaluate((n) => window.bridgeProbe.run(n, true), CALLS);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const own = (r) => median(r.send.map((s, i) => s + r.receive[i]));
       return [
-        { name: 'round trip, empty answer', unit: 'ms', value: median(small.call), baseline: median(small.echo), baselineName: 'postMessage echo', budget: { over: 1 } },
+        { name: 'round trip, empty answer', unit: 'ms', samples: { value: small.call, baseline: small.echo }, baselineName: 'postMessage echo', budget: { over: 1 } },
         {
           name: 'round trip, city list answer',
           unit: 'ms',
-          value: median(big.call),
-          baseline: median(big.echo),
+          samples: { value: big.call, baseline: big.echo },
           baselineName: 'postMessage echo',
           budget: { over: 1 },
           // Reading a large answer out of its message is the platform's copy; the echo pays it too.
           note: `invoke → posted ${median(big.send).toFixed(2)} ms, answer event → awaiting code ${median(big.receive).toFixed(2)} ms (the answer's copy out of the message included)`,
         },
-        { name: "bridge's own share, empty answer", unit: 'ms', value: own(small), budget: { max: 1 }, note: `invoke → posted ${median(small.send).toFixed(2)} ms, answer event → awaiting code ${median(small.receive).toFixed(2)} ms` },
+        { name: "bridge's own share, empty answer", unit: 'ms', samples: { value: small.send.map((s, i) => s + small.receive[i]) }, budget: { max: 1 }, note: `invoke → posted ${median(small.send).toFixed(2)} ms, answer event → awaiting code ${median(small.receive).toFixed(2)} ms` },
       ];
     } finally {
       await context.close();

@@ -4,7 +4,7 @@
 // compressed one by one beside it for information (most of the difference is gzip's overhead
 // on many small files).
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const KB = 1024;
@@ -41,8 +41,15 @@ function sizes(dist) {
     if (c.isEntry || c.isDynamicEntry || !c.file.endsWith('.js')) continue;
     rows.push({ name: `shared ${c.name ?? key}`, unit: 'B', value: [c.file, ...(c.css ?? [])].reduce((s, f) => s + gz(f), 0), budget: { max: 6 * KB } });
   }
-  // Sorted, so the stream (and the figure) does not depend on the order the disk lists them in.
-  const all = files(join(dist, 'assets')).filter((f) => /\.(js|css)$/.test(f)).sort();
+  // Scripts, then stylesheets, each in the order of their sources (the manifest's keys): the
+  // stream (and the figure) depends neither on the order the disk lists them in nor on content
+  // hashes that change with unrelated code (file-name order moved it by up to 1 KB between builds
+  // whose code did not change).
+  const source = new Map(Object.entries(manifest).flatMap(([src, c]) => [[c.file, src], ...(c.css ?? []).map((f, i) => [f, `${src}#css${i}`])]));
+  const keyOf = (f) => source.get(relative(dist, f).split(sep).join('/')) ?? f;
+  const all = files(join(dist, 'assets'))
+    .filter((f) => /\.(js|css)$/.test(f))
+    .sort((a, b) => Number(a.endsWith('.css')) - Number(b.endsWith('.css')) || keyOf(a).localeCompare(keyOf(b)) || a.localeCompare(b));
   const each = all.reduce((s, f) => s + gzipSync(readFileSync(f)).length, 0);
   const js = all.filter((f) => f.endsWith('.js'));
   const css = all.filter((f) => f.endsWith('.css'));

@@ -2,34 +2,44 @@
 // 500 ms wait, which is the page's own pause, not work) to the painted frame with 20 rows,
 // against appending the same ten cards by hand to the same list.
 import { closeTop } from '../lib/open.mjs';
-import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
+import { CPU_SLOWDOWN, openHost } from '../lib/session.mjs';
 
 const CARD = '[role="tabpanel"]:not([aria-hidden]) .income-card';
 const PULL_DELAY_MS = 500;
 
-/** Opens the income list and waits for its first ten rows. */
+// The rows the list holds, drawn or not: a windowed list says so (data-rows), else every row is
+// drawn (the same reading inside timeLoadMore).
+const ROWS = `(() => { const p = document.querySelector('[role="tabpanel"]:not([aria-hidden])'); const w = p?.querySelector('[data-rows]'); return w ? Number(w.dataset.rows) : p ? p.querySelectorAll('.income-card').length : 0; })()`;
+
+/** Opens the income list and waits for its first page of ten rows. */
 async function openIncome(h) {
   await h.page.evaluate(() => window.devhost.open('income_detail', {}));
-  await h.frame().locator(CARD).nth(9).waitFor();
+  await h.frame().locator(CARD).nth(4).waitFor();
+  await h.frame().waitForFunction(ROWS + ' >= 10');
 }
 
 /** Milliseconds from scrolling to the end until the frame with 20 rows is painted. */
 function timeLoadMore(frame) {
   return frame.evaluate(
-    ({ card, delay }) =>
+    ({ delay }) =>
       new Promise((resolve) => {
+        const held = () => {
+          const p = document.querySelector('[role="tabpanel"]:not([aria-hidden])');
+          const w = p?.querySelector('[data-rows]');
+          return w ? Number(w.dataset.rows) : p ? p.querySelectorAll('.income-card').length : 0;
+        };
         const list = document.querySelector('[role="tabpanel"]:not([aria-hidden]) .hx-refresh__scroll');
         let start = 0;
         const observer = new MutationObserver(() => {
-          if (document.querySelectorAll(card).length < 20) return;
+          if (held() < 20) return;
           observer.disconnect();
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start - delay)));
         });
-        observer.observe(list, { subtree: true, childList: true });
+        observer.observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] });
         start = performance.now();
         list.scrollTop = list.scrollHeight;
       }),
-    { card: CARD, delay: PULL_DELAY_MS },
+    { delay: PULL_DELAY_MS },
   );
 }
 
@@ -64,7 +74,7 @@ export default {
       for (let i = 0; i < runs + 1; i++) {
         await openIncome(h);
         const t = await timeLoadMore(h.frame());
-        await h.frame().locator(CARD).nth(19).waitFor();
+        await h.frame().waitForFunction(ROWS + ' >= 20');
         const b = await timeHandAppend(h.frame());
         if (i > 0) {
           times.push(t);
@@ -72,7 +82,7 @@ export default {
         }
         await closeTop(h);
       }
-      return [{ name: 'load more, 10 rows', unit: 'ms', value: median(times), baseline: median(base), baselineName: 'ten cards appended by hand', budget: { over: 50 } }];
+      return [{ name: 'load more, 10 rows', unit: 'ms', samples: { value: times, baseline: base }, baselineName: 'ten cards appended by hand', budget: { over: 50 } }];
     } finally {
       await h.close();
     }

@@ -79,7 +79,7 @@ export default {
         ['page box', pageBox],
         ['sheet box', sheetBox],
       ].flatMap(([name, times]) => [
-        { name: `${name}: work`, unit: 'ms', value: median(times.map((t) => t.work)), budget: { max: FRAME_MS } },
+        { name: `${name}: work`, unit: 'ms', samples: { value: times.map((t) => t.work) }, budget: { max: FRAME_MS } },
         { name: `${name}: to the painted frame`, unit: 'ms', value: median(times.map((t) => t.painted)) },
       ]);
     } finally {

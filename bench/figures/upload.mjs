@@ -133,9 +133,9 @@ export default {
       const big = await measure(h, runs, cpu, pickOf(padded));
       const kb = (n) => `${Math.round(n / 1000)} KB of Base64`;
       return [
-        { name: `sample (${kb(plain.length)}), read in full: name and number painted`, unit: 'ms', value: m(sample.full, 'total'), budget: { max: 200 }, note: parts(sample.full) },
-        { name: 'sample, read in part: inputs cleared', unit: 'ms', value: m(sample.partial, 'total'), budget: { max: 200 }, note: parts(sample.partial) },
-        { name: `phone-sized picture (${kb(padded.length)}), read in full`, unit: 'ms', value: m(big.full, 'total'), budget: { max: 250 }, note: parts(big.full) },
+        { name: `sample (${kb(plain.length)}), read in full: name and number painted`, unit: 'ms', samples: { value: sample.full.map((x) => x.total) }, budget: { max: 200 }, note: parts(sample.full) },
+        { name: 'sample, read in part: inputs cleared', unit: 'ms', samples: { value: sample.partial.map((x) => x.total) }, budget: { max: 200 }, note: parts(sample.partial) },
+        { name: `phone-sized picture (${kb(padded.length)}), read in full`, unit: 'ms', samples: { value: big.full.map((x) => x.total) }, budget: { max: 250 }, note: parts(big.full) },
       ];
     } finally {
       await h.close();
