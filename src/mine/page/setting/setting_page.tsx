@@ -6,6 +6,7 @@ import { hxNavigator } from '../../../framework/hx_navigator';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { VexLoadFailed } from '../../../component/components/load_state/vex_load_state';
 import { usePresenter } from '../../../toolkit/presenter/provider';
 import { TrackValues } from '../common/track_values';
 import { SettingPresenter } from './presenter/setting_presenter';
@@ -75,6 +76,8 @@ export function SettingPage(_props: { params: Params }) {
         <SettingRow title="注销帐户" detail="注销后将清空相关信息" onTap={_jumpDelAccountPage} />
         <SettingDivider />
         <SettingRow title="证件更新" badge={presenter.showBadge} onTap={_jumpUpdateInfoPage} />
+        {/* The version line or the dot could not be loaded: say so, with the way on. */}
+        {presenter.loadFailed && <VexLoadFailed class="setting-reload" onRetry={() => presenter.retryLoad()} />}
         <div style={{ flex: 1 }} />
         <button type="button" class="setting-logout" onClick={_logout}>
           退出登录

@@ -53,15 +53,17 @@ describe('credential update page', () => {
     expect(host.callsTo(CHANNELS.track, 'trackPage').map((c) => c.args)).toEqual([{ pageName: 'DriverEntryPage' }]);
   });
 
-  it.each([
-    ['refused', { failure: { code: 500, msg: '网络异常' } }],
-    ['with data that is no map', { success: { data: 'x' } }],
-  ])('an expiry answer %s marks nothing', async (_name, answer) => {
-    expired = answer;
+  it('a refused expiry answer marks nothing and offers "重新加载", which asks again', async () => {
+    expired = { failure: { code: 500, msg: '网络异常' } };
     await open();
-    await waitFor(() => expect(host.requests(EXPIRED)).toHaveLength(1));
+    const retry = await screen.findByRole('button', { name: '重新加载' });
     expect(within(row('身份证')).getByText('修改')).toBeInTheDocument();
     expect(screen.queryByText('即将过期')).toBeNull();
+    expired = { success: { data: { idCardExpiredStatus: 10, driveLicenseExpiredStatus: '30' } } };
+    fireEvent.click(retry);
+    await waitFor(() => expect(within(row('身份证')).getByText('即将过期')).toBeInTheDocument());
+    expect(host.requests(EXPIRED)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
   });
 
   it('an uploaded identity card shows "已上传" and enables "提交"; a reopening without submitting keeps it', async () => {

@@ -8,6 +8,7 @@ import { TrackHelper } from '../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../framework/widgets/hx_app_bar';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
+import { VexLoadFailed } from '../../../component/components/load_state/vex_load_state';
 import { usePresenter } from '../../../toolkit/presenter/provider';
 import { isDue } from './model/expired_status_model';
 import { UpdateCredentialPresenter } from './presenter/update_credential_presenter';
@@ -74,6 +75,8 @@ export function DriverEntryPage(props: { params: Params }) {
             />
             <EntryRowDivider />
           </div>
+          {/* Which documents are due could not be loaded: say so, with the way on. */}
+          {presenter.loadState === 'failed' && <VexLoadFailed class="renewal-reload" onRetry={() => presenter.retryLoad()} />}
         </div>
         <div class="entry-page__bottom">
           <PrimaryButton text="提交" enabled={entry.isUpdateSubmitBtnEnabled} onTap={showConfirmPop} />

@@ -29,12 +29,21 @@ describe('badge', () => {
     [{ idCardExpiredStatus: 30, driveLicenseExpiredStatus: 10 }, true],
     [{ idCardExpiredStatus: '30', driveLicenseExpiredStatus: '40' }, false],
     [{}, false],
-    [[{ idCardExpiredStatus: '20' }], false], // data not a map
-    ['20', false],
+    [null, false],
   ])('data %j → dot %s', async (data, dot) => {
     host.onRequest(EXPIRED, () => ({ success: { data } }));
     await presenter.getUpdateBadge();
     expect(presenter.showBadge).toBe(dot);
+    expect(presenter.badgeLoad.state).toBe('loaded');
+    expect(toasts).toEqual([]);
+  });
+
+  // Read as "nothing due" before: a failure shown as an answer.
+  it.each([[[{ idCardExpiredStatus: '20' }]], ['20']])('data %j cannot be read: no dot, the load failed, the error goes on', async (data) => {
+    host.onRequest(EXPIRED, () => ({ success: { data } }));
+    await expect(presenter.getUpdateBadge()).rejects.toBeInstanceOf(TypeError);
+    expect(presenter.showBadge).toBe(false);
+    expect(presenter.loadFailed).toBe(true);
     expect(toasts).toEqual([]);
   });
 
@@ -46,11 +55,28 @@ describe('badge', () => {
     expect(order.indexOf('accountInfo')).toBeLessThan(order.indexOf('request'));
   });
 
-  it('a failed request shows its message and no dot', async () => {
+  it('a failed request shows its message and no dot; "重新加载" asks again', async () => {
     host.onRequest(EXPIRED, () => ({ failure: { code: 500, msg: '服务繁忙' } }));
     await presenter.getUpdateBadge();
     expect(toasts).toEqual(['服务繁忙']);
     expect(presenter.showBadge).toBe(false);
+    expect(presenter.loadFailed).toBe(true);
+    host.onRequest(EXPIRED, () => ({ success: { data: { idCardExpiredStatus: '10' } } }));
+    presenter.retryLoad();
+    await vi.waitFor(() => expect(presenter.showBadge).toBe(true));
+    expect(presenter.loadFailed).toBe(false);
+    expect(host.requests(EXPIRED)).toHaveLength(2);
+  });
+
+  it('an app info call the host fails leaves the version line empty and offers "重新加载"; the error goes on', async () => {
+    host.handle(CHANNELS.appInfo, 'getAppInfo', () => Promise.reject(new Error('boom')));
+    await expect(presenter._getAppInfo()).rejects.toBeDefined();
+    expect(presenter.versionName).toBe('');
+    expect(presenter.loadFailed).toBe(true);
+    host.handle(CHANNELS.appInfo, 'getAppInfo', () => ({ versionName: '3.8.0', isDebug: false }));
+    presenter.retryLoad();
+    await vi.waitFor(() => expect(presenter.versionName).toBe('v3.8.0'));
+    expect(presenter.loadFailed).toBe(false);
   });
 });
 

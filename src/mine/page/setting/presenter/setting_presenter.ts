@@ -1,6 +1,7 @@
 import type { AppInfoModel } from '../../../../framework/channels/app_info_model';
 import { HXAppInfo } from '../../../../framework/channels/hx_app_info';
 import type { PageContext } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { isDue } from '../../update_credential/model/expired_status_model';
 import { requestExpiredStatus } from '../../update_credential/model/expired_status_request';
@@ -22,6 +23,9 @@ export class SettingPresenter extends Presenter implements SettingPresenterState
   context!: PageContext;
   versionName = '';
   showBadge = false;
+  /** The version line and the dot: each out, shown, or failed (the page then offers "重新加载"). */
+  readonly appInfoLoad = new FirstLoad(() => this.notifyListeners());
+  readonly badgeLoad = new FirstLoad(() => this.notifyListeners());
 
   // State
 
@@ -29,18 +33,42 @@ export class SettingPresenter extends Presenter implements SettingPresenterState
     void this._getAppInfo();
   }
 
+  /** Whether a load failed: the page offers "重新加载" for it. */
+  get loadFailed(): boolean {
+    return this.appInfoLoad.failed || this.badgeLoad.failed;
+  }
+
+  /** "重新加载": asks again for whatever failed. */
+  retryLoad(): void {
+    if (this.appInfoLoad.failed) void this._getAppInfo();
+    if (this.badgeLoad.failed) void this.getUpdateBadge();
+  }
+
   // AppInfo
 
   async _getAppInfo(): Promise<void> {
-    this.setVersionName(await HXAppInfo.getAppInfo());
+    await this.appInfoLoad.run(
+      () => !this.disposed,
+      async () => {
+        const model = await HXAppInfo.getAppInfo();
+        if (this.disposed) return;
+        this.setVersionName(model);
+        this.appInfoLoad.settle(true);
+      },
+    );
   }
 
   async getUpdateBadge(): Promise<void> {
-    const status = await requestExpiredStatus(this.context);
-    if (status && (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus))) {
-      this.showBadge = true;
-      this.notifyListeners();
-    }
+    await this.badgeLoad.run(
+      () => !this.disposed,
+      async () => {
+        const answer = await requestExpiredStatus(this.context);
+        if (!answer.open) return;
+        const status = answer.accepted ? answer.value : undefined;
+        if (status && (isDue(status.idCardExpiredStatus) || isDue(status.driveLicenseExpiredStatus))) this.showBadge = true;
+        this.badgeLoad.settle(answer.accepted);
+      },
+    );
   }
 
   // Provider
