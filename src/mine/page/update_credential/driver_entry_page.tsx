@@ -13,6 +13,7 @@ import { usePresenter } from '../../../toolkit/presenter/provider';
 import { isDue } from './model/expired_status_model';
 import { UpdateCredentialPresenter } from './presenter/update_credential_presenter';
 import '../../../accounts/module/register/driver_entry/widget/entry_page.css';
+import './update_credential.css';
 
 /** Complete in the record first, then due, then open to change anyway. */
 function renewalTrailing(complete: boolean, due: boolean): EntryRowTrailing {
