@@ -248,7 +248,10 @@ def main(argv):
         import faults
 
         glue_class, channels_class = faults.variant(options.fault)
-    host = Host(options, glue_class, channels_class)
+    try:
+        host = Host(options, glue_class, channels_class)
+    except OSError as e:  # the account record and the key come from the server before the window
+        raise SystemExit(f"cannot reach the simulated server at {options.server} ({e}); start it with: npm run server") from e
     if options.control:
         import control
 
