@@ -25,3 +25,16 @@ test('a double tap arrives as two trusted clicks, typing as a trusted key press 
   const seen = await p.inModule<string[]>('return window.__seen');
   expect(seen.filter((s) => s !== 'click')).toEqual(['keydown', 'input', 'keydown', 'input', 'keydown', 'input']);
 });
+
+test('elements are found by the standard roles and names: implicit roles, names from content and labels', async () => {
+  const p = phone();
+  await p.gotoDevhost('audit-failed');
+  await p.devhost.open('driver_audit');
+  await p.sees(by.role('heading', '认证失败'));
+  // A labelled section is a region; a card's button is named by its content.
+  await p.sees(by.role('region', '身份证'));
+  await p.sees(by.role('button', /^接单城市/));
+  // The status picture is decoration (alt=""): no image role.
+  expect((await p.seen(by.css('.audit-band__image'))).count).toBe(1);
+  expect((await p.seen(by.role('img', ''))).count).toBe(0);
+});

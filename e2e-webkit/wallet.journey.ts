@@ -17,8 +17,10 @@ test('withdraws the whole balance once with the password typed key by key, and t
   await p.sees(by.text('6225 **** **** 5678'));
 
   await p.tap(by.role('button', '提现'));
-  const box = by.role('textbox', '输入提现密码');
   const sheet = by.role('dialog');
+  // A password field has no role of its own (no textbox to assistive technology): found by its
+  // label, inside the sheet that bears the same name.
+  const box = inside(sheet, by.label('输入提现密码'));
   const confirm = inside(sheet, by.role('button', '确认'));
   expect((await p.sees(confirm)).disabled).toBe(true);
   await p.type(box, '1234567');

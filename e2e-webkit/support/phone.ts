@@ -1,6 +1,8 @@
 // The WebKit journeys' view of the dev host: the host's automation (window.devhost) in the top
 // page, the module (or the kit) in iframe#module, reached by role, label and text like a person.
+import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import type { Client } from 'webdriver';
 import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
 import type { PickChoice } from '../../devhost/image_chooser';
@@ -30,9 +32,14 @@ export const nth = (query: Query, index: number): Query => ({ ...query, nth: ind
 
 const KEYS = { Backspace: '\uE003', Enter: '\uE007' } as const;
 
-// The in-page functions travel as their source text.
+// The in-page functions travel as their source text; the queries they stand on are
+// @testing-library/dom's browser bundle, put into each page the first time it is asked.
+const QUERIES = readFileSync(fileURLToPath(new URL('../../node_modules/@testing-library/dom/dist/@testing-library/dom.umd.min.js', import.meta.url)), 'utf-8');
+const NO_QUERIES = 'no @testing-library/dom in this page yet';
 const FIND = `const findAll = ${findAll.toString()};`;
-const scriptOf = (body: string) => `${FIND}\n${body}`;
+const scriptOf = (body: string) => `if (!window.TestingLibraryDom) return ${JSON.stringify(NO_QUERIES)};\n${FIND}\n${body}`;
+const asyncScriptOf = (body: string) =>
+  `const done = arguments[arguments.length - 1];\nif (!window.TestingLibraryDom) return done(${JSON.stringify(NO_QUERIES)});\n${FIND}\n${body}`;
 
 function isStale(error: unknown): boolean {
   return error instanceof Error && /stale element|no such element/i.test(`${error.name} ${error.message}`);
@@ -75,6 +82,17 @@ export class Phone {
     if (this.where === 'top') return;
     await this.client.switchToFrame(null);
     this.where = 'top';
+  }
+
+  /** Runs `script` in the module's frame, first giving the page the queries if it has none yet. */
+  private async withQueries<T>(script: () => Promise<unknown>): Promise<T> {
+    await this.module();
+    let result = await script();
+    if (result === NO_QUERIES) {
+      await this.client.executeScript(`${QUERIES}\nreturn true;`, []);
+      result = await script();
+    }
+    return result as T;
   }
 
   private async module(): Promise<void> {
@@ -158,8 +176,7 @@ export class Phone {
   // ——— the screen ———
 
   async seen(query: Query): Promise<Seen> {
-    await this.module();
-    return (await this.client.executeScript(scriptOf(`return (${seenOf.toString()})(findAll(arguments[0]));`), [query])) as Seen;
+    return this.withQueries<Seen>(() => this.client.executeScript(scriptOf(`return (${seenOf.toString()})(findAll(arguments[0]));`), [query]));
   }
 
   /** Waits until `query` shows (at least once), and gives what is seen of it. */
@@ -179,10 +196,9 @@ export class Phone {
 
   /** The one element to act on, once it can take a tap (see readyToTap). */
   private async ready(query: Query): Promise<ElementRef> {
-    await this.module();
-    const script = scriptOf(`const done = arguments[arguments.length - 1]; (${readyToTap.toString()})(findAll(arguments[0]), done);`);
+    const script = asyncScriptOf(`(${readyToTap.toString()})(findAll(arguments[0]), done);`);
     const r = await until(
-      () => this.client.executeAsyncScript(script, [query]) as Promise<TapReady>,
+      () => this.withQueries<TapReady>(() => this.client.executeAsyncScript(script, [query])),
       (x) => x.element !== undefined,
       `${describeQuery(query)} to take a tap`,
     );
@@ -232,8 +248,7 @@ export class Phone {
 
   /** Turns the mouse wheel over the element `query` finds (its middle), `dy` pixels down. */
   async wheel(query: Query, dy: number): Promise<void> {
-    await this.module();
-    const [element] = (await this.client.executeScript(scriptOf('return findAll(arguments[0]);'), [query])) as ElementRef[];
+    const [element] = await this.withQueries<ElementRef[]>(() => this.client.executeScript(scriptOf('return findAll(arguments[0]);'), [query]));
     if (!element) throw new Error(`nothing to scroll: ${describeQuery(query)}`);
     await this.client.performActions([
       { type: 'wheel', id: 'wheel', actions: [{ type: 'scroll', origin: element, x: 0, y: 0, deltaX: 0, deltaY: dy, duration: 100 }] },
