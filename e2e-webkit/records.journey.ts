@@ -10,8 +10,8 @@ const WITHDRAWALS = '/driveraccount/getwithdrawallist';
 
 const panel = '[role="tabpanel"]:not([aria-hidden])';
 const list = by.css(`${panel} .hx-refresh__scroll`);
-const cards = by.css(`${panel} .income-card`);
-const cardCount = (p: Phone, n: number) => until(() => p.seen(cards), (s) => s.count === n, `${n} record cards`);
+// Only the rows near the viewport are drawn; the list says how many it holds.
+const cardCount = (p: Phone, n: number) => p.sees(by.css(`${panel} [data-rows="${n}"]`));
 const sent = async (p: Phone, path: string) => (await p.devhost.calls({ path })).map((c) => (c.args as { param: Record<string, unknown> }).param);
 
 test('income pages in as the list scrolls, the tabs keep their rows, a risk row opens the host page', async () => {
@@ -20,6 +20,13 @@ test('income pages in as the list scrolls, the tabs keep their rows, a risk row 
   await p.devhost.open('income_detail');
   await p.sees(by.role('heading', '金额明细'));
   await cardCount(p, 10);
+  // The risk row is near the top: tapped before the list scrolls past it.
+  await p.tap(nth(by.css(`${panel} button.income-card`), 0));
+  await until(() => p.devhost.nativeRoutes(), (r) => r.length === 1, 'the host page of the risk row');
+  const [route] = await p.devhost.nativeRoutes();
+  expect(route.name).toBe('web/html');
+  expect(route.params.jumpUrl).toMatch(/riskOrders\?driverId=10086&statusHeight=\d+$/);
+  await p.devhost.closeNative();
   await p.wheel(list, 3000);
   await cardCount(p, 20);
   await p.wheel(list, 3000);
@@ -41,9 +48,4 @@ test('income pages in as the list scrolls, the tabs keep their rows, a risk row 
   await cardCount(p, 23);
   expect(await sent(p, BILL)).toHaveLength(4);
 
-  await p.tap(nth(by.css(`${panel} button.income-card`), 0));
-  await until(() => p.devhost.nativeRoutes(), (r) => r.length === 1, 'the host page of the risk row');
-  const [route] = await p.devhost.nativeRoutes();
-  expect(route.name).toBe('web/html');
-  expect(route.params.jumpUrl).toMatch(/riskOrders\?driverId=10086&statusHeight=\d+$/);
 });
