@@ -5,6 +5,7 @@ import { CHANNELS } from '../../../../toolkit/bridge/protocol';
 import { renderPage, type PageHarness } from '../../../../toolkit/testing/page_harness';
 import { BankModel } from '../bank_select/model/bank_list_model';
 import { ChangeBankModelEvent } from '../event/bank_event_bus';
+import { READ_DEADLINE_MS } from '../../../../toolkit/presenter/load_state';
 import { EditBankRootPage } from './index_page';
 
 let h: PageHarness;
@@ -96,5 +97,30 @@ describe('card editing page', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await flush();
     expect(h.host.requests('/driveraccount/saveDriverBankCard').map((p) => p.cardNo)).toEqual(['6222021234567890123']);
+  });
+});
+
+describe('the holder read', () => {
+  it('a host that never answers: a spinner, then after the read deadline "重新加载"; the save waits for the holder; the retry reads him', async () => {
+    let answer = false;
+    h = renderPage('edit_bank', EditBankRootPage, { isEdit: true, code: '', isFrom: 'bank', bankInfo: { cardId: '3001', name: '招商银行', cardNo: '6225880212345678', openBankId: '7' } }, {}, (fake) => {
+      fake.handle(CHANNELS.account, 'driverName', () => (answer ? '王建国' : new Promise(() => undefined)));
+      fake.handle(CHANNELS.account, 'idCard', () => '420106199001011234');
+    });
+    await flush();
+    expect(screen.getAllByRole('img', { name: '加载中' })).toHaveLength(2);
+    expect(screen.getByRole('button', { name: '确认修改' })).toBeDisabled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(READ_DEADLINE_MS);
+    });
+    const retry = screen.getByRole('button', { name: '重新加载' });
+    expect(screen.getByRole('button', { name: '确认修改' })).toBeDisabled();
+    answer = true;
+    fireEvent.click(retry);
+    await flush();
+    expect(screen.getByText('王建国')).toBeInTheDocument();
+    expect(screen.getByText('420106199001011234')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    expect(screen.getByRole('button', { name: '确认修改' })).toBeEnabled();
   });
 });

@@ -1,6 +1,10 @@
 import { useState } from 'preact/hooks';
 import { Hairline } from '../../../../component/components/form/form_card';
 import { PrimaryButton } from '../../../../component/components/form/primary_button';
+import { VexRetryButton } from '../../../../component/components/load_state/vex_load_state';
+import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
+import type { LoadState } from '../../../../toolkit/presenter/load_state';
+import { du } from '../../../../toolkit/units/design_units';
 import { cdnImage } from '../../../../framework/build_settings';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
@@ -16,11 +20,20 @@ import { palette } from '../../../../toolkit/look/palette';
 
 const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 600 };
 
-function InfoRow({ label, value }: { label: string; value: string }) {
+/** A holder row; `onRetry` offers the way on after a failed load (on one row only: one button for both). */
+function InfoRow({ label, value, load, onRetry }: { label: string; value: string; load: LoadState; onRetry?: () => void }) {
   return (
     <div class="edit-bank__row">
       <span class="edit-bank__label">{label}</span>
-      <span class="edit-bank__value">{value}</span>
+      {load === 'loaded' ? (
+        <span class="edit-bank__value">{value}</span>
+      ) : load === 'waiting' ? (
+        <span class="edit-bank__value">
+          <ActivitySpinner size={du(16)} label="加载中" />
+        </span>
+      ) : (
+        <span class="edit-bank__value">{onRetry && <VexRetryButton onRetry={onRetry} />}</span>
+      )}
     </div>
   );
 }
@@ -52,9 +65,9 @@ export function EditBankInfoPage({ params }: { params: Params }) {
           如输入信息与实际情况不符合，可能造成提现失败！
         </div>
         <div class="edit-bank__card">
-          <InfoRow label="开卡人" value={presenter.driverName} />
+          <InfoRow label="开卡人" value={presenter.driverName} load={presenter.holderLoad.state} onRetry={() => presenter.retryDriverInfo()} />
           <Hairline />
-          <InfoRow label="身份证号" value={presenter.idCard} />
+          <InfoRow label="身份证号" value={presenter.idCard} load={presenter.holderLoad.state} />
           <Hairline />
           <BankNoTextField label="银行卡号" hint="请输入银行卡号" controller={controller} onChanged={(t) => presenter.checkSubmitBtn(t)} />
           <Hairline />
@@ -65,7 +78,7 @@ export function EditBankInfoPage({ params }: { params: Params }) {
           </button>
         </div>
         <div class="edit-bank__spacer" />
-        <PrimaryButton text={presenter.isEdit ? '确认修改' : '提交'} enabled={presenter.isSubmitEnabled} busy={presenter.saveGuard.busy} onTap={_handleSubmitTap} />
+        <PrimaryButton text={presenter.isEdit ? '确认修改' : '提交'} enabled={presenter.canSave} busy={presenter.saveGuard.busy} onTap={_handleSubmitTap} />
       </div>
     </>
   );

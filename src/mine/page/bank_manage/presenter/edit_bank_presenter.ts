@@ -5,6 +5,7 @@ import { hxNavigator } from '../../../../framework/hx_navigator';
 import { isMap, readAsTextOrAbsent, type RawMap } from '../../../../framework/model/readers';
 import { answerOf } from '../../../../framework/answer';
 import type { PageContext, Params } from '../../../../toolkit/navigation/page_context';
+import { FirstLoad } from '../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../common/account_info_helper';
@@ -66,6 +67,8 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   bankModel: BankModel | undefined;
   /** One save at a time; locked once saved, so the page fires its event and closes once. */
   readonly saveGuard = new BusyGuard(() => this.notifyListeners());
+  /** The holder's name and identity number from the host: out, shown, or failed ("重新加载"). */
+  readonly holderLoad = new FirstLoad(() => this.notifyListeners());
   /** One bank selection page at a time. */
   private readonly selectGuard = new BusyGuard();
 
@@ -83,6 +86,9 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
       this.bankName = readAsTextOrAbsent(this.bankInfo, 'name') ?? '';
       this.isSubmitEnabled = this.bankCardNo !== '' && this.bankName !== '';
     }
+    // The view drew once before this ran: its title and button follow the parameters now, not
+    // only once the holder's answer comes (a host that never answers would leave "提交").
+    this.notifyListeners();
     void this._getDriverInfo();
   }
 
@@ -115,9 +121,26 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   // Network
 
   async _getDriverInfo(): Promise<void> {
-    const name = await HXAccount.driverName();
-    const number = await HXAccount.idCard();
-    this.updateDriverInfo(name, number);
+    await this.holderLoad.run(
+      () => !this.disposed,
+      async () => {
+        const name = await HXAccount.driverName();
+        const number = await HXAccount.idCard();
+        if (this.disposed) return;
+        this.updateDriverInfo(name, number);
+        this.holderLoad.settle(true);
+      },
+    );
+  }
+
+  /** "重新加载" after the holder's name and number could not be read. */
+  retryDriverInfo(): void {
+    if (this.holderLoad.failed) void this._getDriverInfo();
+  }
+
+  /** The card can be saved: a number, a bank, and the holder known (a save never goes without his name). */
+  get canSave(): boolean {
+    return this.isSubmitEnabled && this.holderLoad.state === 'loaded';
   }
 
   async _andModifyBankInfo(): Promise<void> {
@@ -134,7 +157,7 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
   // Action
 
   andModifyBankInfo(): void {
-    if (!this.isSubmitEnabled) return;
+    if (!this.canSave) return;
     void this.saveGuard.run(() => this._andModifyBankInfo());
   }
 
