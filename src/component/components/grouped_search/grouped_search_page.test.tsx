@@ -34,7 +34,7 @@ interface PageCase {
   setup: (host: FakeHost) => void;
 }
 
-const PAGES: PageCase[] = [
+const PAGES: (PageCase & { keepsPlace: boolean })[] = [
   {
     page: 'city selection',
     route: 'city_select',
@@ -46,6 +46,7 @@ const PAGES: PageCase[] = [
     strip: '城市索引',
     empty: '未找到相关城市',
     rowClass: 'city-select__item',
+    keepsPlace: false,
     data: (groups) => groups.map(([label, names]) => ({ label, cityList: names.map((cityName, i) => ({ cityName, parentId: 1, cityId: i })) })),
     setup: () => undefined,
   },
@@ -60,6 +61,7 @@ const PAGES: PageCase[] = [
     strip: '开户行索引',
     empty: '未找到相关银行',
     rowClass: 'bank-select__item',
+    keepsPlace: true,
     data: (groups) => groups.map(([label, names]) => ({ label, bankList: names.map((name, id) => ({ id, name })) })),
     setup: (host) => host.handle(CHANNELS.account, 'accountInfo', () => JSON.stringify({ driverId: 10086, driverName: '王建国', driverTel: '13800138000', supplierCd: 'A1' })),
   },
@@ -290,6 +292,24 @@ describe.each(PAGES)('$page', (c) => {
       [false, null],
       [true, 'true'],
     ]);
+  });
+
+  it(`${c.keepsPlace ? 'keeps the list where it stands' : 'brings the list back to its first group'} through a search and back`, async () => {
+    const many = Array.from({ length: 26 }, (_, g): Fixture => [String.fromCharCode(65 + g), Array.from({ length: 5 }, (_, i) => `行${g}-${i}`)]);
+    answerFor = (name) => ok(many.map(([l, ns]): Fixture => [l, ns.filter((n) => n.includes(name))]), c);
+    const input = await open(c);
+    const lists = () => [...document.querySelectorAll<HTMLElement>('.vex-grouped-search__list')];
+    fireEvent.click(within(stripOf(c)).getByRole('button', { name: 'K' }));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(300);
+    });
+    const at = lists()[0].scrollTop;
+    expect(at).toBeGreaterThan(0);
+    const kept = c.keepsPlace ? at : 0;
+    await type(input, '行');
+    expect(lists().map((l) => l.scrollTop)).toEqual([kept, kept]);
+    await type(input, '');
+    expect(lists()[0].scrollTop).toBe(kept);
   });
 
   it('shows a group without rows as its header, and server texts as text', async () => {
