@@ -83,7 +83,7 @@ const meta = { date: new Date().toISOString(), chromium: session?.version, cpuSl
 await writeOutputs('bench/out', meta, results);
 const judged = results.flatMap(({ figure, rows, error }) => (error ? [{ figure, failed: true }] : rows.map((r) => ({ figure, r: judge(r) }))));
 const broken = judged.filter((j) => j.failed || j.r.verdict === 'OVER').map((j) => `${j.figure.id}: ${j.failed ? 'failed' : j.r.name}`);
-const unsure = judged.filter((j) => j.r?.verdict === 'unsure').map((j) => `${j.figure.id}: ${j.r.name} (~${Number.isFinite(j.r.more) ? j.r.more : 'many'} more samples)`);
+const unsure = judged.filter((j) => j.r?.verdict === 'unsure').map((j) => `${j.figure.id}: ${j.r.name} (${j.r.more < 1000 ? `~${j.r.more}` : 'over 1000'} more samples)`);
 console.log(`\nbench/out/bench.json, bench/out/bench.svg written; load average ${meta.load}`);
 if (unsure.length) console.log(`unsure (${unsure.length}):\n  ${unsure.join('\n  ')}`);
 if (broken.length) {

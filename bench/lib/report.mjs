@@ -90,7 +90,7 @@ function decidingRange(r) {
 /** What a verdict says, with the samples behind it. */
 function verdictText(r) {
   if (!r.verdict) return '';
-  if (r.verdict === 'unsure') return `unsure (n=${r.n}; ~${Number.isFinite(r.more) ? r.more : 'many'} more would decide)`;
+  if (r.verdict === 'unsure') return `unsure (n=${r.n}; ${r.more < 1000 ? `~${r.more}` : 'over 1000'} more would decide)`;
   return r.n ? `${r.verdict} (n=${r.n})` : r.verdict;
 }
 
