@@ -39,8 +39,8 @@ const scaled = ({ min, cap }) => ({ min: Math.max(2, Math.round(min * Math.min(c
 const sampling = Object.fromEntries(
   Object.entries({
     warm: { min: 6, cap: 16 },
-    cold: { min: 3, cap: 6 },
-    start: { min: 4, cap: 8 },
+    cold: { min: 3, cap: 5 },
+    start: { min: 4, cap: 6 },
     keystroke: { min: 8, cap: 30 },
     list: { min: 3, cap: 5 },
   }).map(([k, v]) => [k, scaled(v)]),

@@ -10,7 +10,8 @@ import { samplesOf, sampleInterleaved } from '../lib/sampler.mjs';
 import { CPU_SLOWDOWN, openHost } from '../lib/session.mjs';
 import { captureBase, capturePage, loadTwin } from '../lib/twin.mjs';
 
-const IDLE = { minMs: 800, maxMs: 3000 };
+// At least the 300 ms slide, after which the drawn page's follow-ups start loading.
+const IDLE = { minMs: 500, maxMs: 3000 };
 const BUDGET = { ratio: 1.5 };
 
 /** One first open of `r` in a fresh host of `build`; with `capture`, the twin of what it drew. */
