@@ -30,6 +30,8 @@ function findChromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Journeys that only take screenshots for a person to look at run under `npm run screens`.
+  grepInvert: process.env.SCREENS === '1' ? undefined : /@screens/,
   outputDir: 'test-results/output',
   fullyParallel: true,
   workers: 4,

@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { devhost, gotoDevhost, moduleFrame, screenshotModule as screenshotScreen } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, screenshotModule as screenshotScreen, setScreenWidth } from './support/devhost';
 
 const PHONE = '13800138000';
 const SAVE = '/driveraccount/saveDriverBankCard';
@@ -326,3 +326,23 @@ test('bank selection: a refused first load offers "重新加载"; one the host n
   await expect(frame.getByRole('button', { name: '北京银行' })).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
+
+for (const width of [375, 320]) {
+  test(`at ${width} wide, without an account record the bank list asks with its three keys, nulls where the record is missing; the server's refusal is toasted`, async ({ page }) => {
+    await gotoDevhost(page, 'no-account');
+    await setScreenWidth(page, width);
+    await devhost.open(page, 'bank_select');
+    const frame = moduleFrame(page);
+    await expect(frame.getByRole('button', { name: '重新加载' })).toBeVisible();
+    const [sent] = await params(page, '/driveraccount/getDriverDepositBankList');
+    expect(Object.entries(sent)).toEqual([
+      ['driverId', null],
+      ['loginName', null],
+      ['name', ''],
+    ]);
+    // The simulated server decides: a map the contract allows, refused with its own message.
+    await expect(frame.getByText(/^参数错误: /)).toBeVisible();
+    await expect(frame.getByText(/参数不符合约定/)).toHaveCount(0);
+    await screenshotScreen(page, `bank_select_no_account_${width}`);
+  });
+}

@@ -3,7 +3,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { BROKEN_CHECKS } from '../conformance/kit/hosts/broken_host';
 import { SUITE } from '../conformance/kit/suite';
 import type { ConformanceResult } from '../conformance/kit/types';
-import { devhost, gotoDevhost, moduleFrame, moduleWindowFrame, screenshotModule, SCREENS_DIR } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, moduleWindowFrame, screenshotModule, screenFile } from './support/devhost';
 
 const MANUAL = SUITE.filter((c) => c.manual).map((c) => c.name);
 const AUTOMATIC = SUITE.filter((c) => !c.manual).map((c) => c.name);
@@ -111,15 +111,15 @@ test('the kit against the broken host fails exactly what it breaks, saying what 
   await expect(row).toHaveAttribute('data-status', 'failed');
   await expect(row).toContainText('期望 Expected');
   await expect(row).toContainText('"code" is text "404"');
-  await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken.png` });
+  await page.screenshot({ path: screenFile(`conformance-broken`) });
   await row.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken-row.png` });
+  await page.screenshot({ path: screenFile(`conformance-broken-row`) });
   // The page a host team reads must be readable: no serious or critical accessibility fault.
   const scan = await new AxeBuilder({ page }).include('#kit').analyze();
   expect(scan.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.help}`)).toEqual([]);
   await page.getByLabel('只看失败 · Failures only').check();
   await expect(page.locator('[data-check]')).toHaveCount(BROKEN_CHECKS.length);
-  await page.screenshot({ path: `${SCREENS_DIR}/conformance-broken-failures.png` });
+  await page.screenshot({ path: screenFile(`conformance-broken-failures`) });
   // The copy button hands over the same results as JSON.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByRole('button', { name: '复制结果 JSON · Copy results as JSON' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
-import { SCREENS_DIR } from './support/devhost';
+import { SCREENS_DIR, screenFile } from './support/devhost';
 
 test.use({ viewport: { width: 375, height: 667 } });
 
@@ -36,7 +36,7 @@ test('the gallery renders every component section', async ({ page }) => {
   );
   expect(broken).toEqual([]);
   await mkdir(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: `${SCREENS_DIR}/gallery-top.png` });
+  await page.screenshot({ path: screenFile(`gallery-top`) });
 });
 
 test('a dialog over a sheet: the barrier does not close the dialog, results come back in order', async ({ page }) => {
@@ -47,7 +47,7 @@ test('a dialog over a sheet: the barrier does not close the dialog, results come
   await sheet.getByRole('button', { name: '在弹层上打开对话框' }).click();
   const dialog = page.getByRole('dialog', { name: '确认' });
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `${SCREENS_DIR}/gallery-dialog-over-sheet.png` });
+  await page.screenshot({ path: screenFile(`gallery-dialog-over-sheet`) });
   await page.mouse.click(20, 20); // the barrier
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '确定' }).click();

@@ -7,7 +7,7 @@ import { referenceHost } from '../conformance/kit/hosts/reference_host';
 import { SUITE } from '../conformance/kit/suite';
 import type { ConformanceResult } from '../conformance/kit/types';
 import { parseModuleMessage } from '../src/toolkit/bridge/protocol';
-import { SCREENS_DIR } from './support/devhost';
+import { screenFile } from './support/devhost';
 
 type Kind = 'webkit' | 'webMessage' | 'androidInterface';
 
@@ -88,7 +88,7 @@ for (const kind of ['webkit', 'webMessage', 'androidInterface'] as const) {
       await expect(row).toContainText('cannot be checked over this transport');
       await page.setViewportSize({ width: 375, height: 667 });
       await row.scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SCREENS_DIR}/conformance-android-interface.png` });
+      await page.screenshot({ path: screenFile(`conformance-android-interface`) });
       expect(r.checks.filter((c) => c.status === 'passed').map((c) => c.name)).toEqual(AUTOMATIC.filter((n) => n !== 'origin.childFrame'));
     } else {
       expect(r.checks.filter((c) => c.status === 'passed').map((c) => c.name)).toEqual(AUTOMATIC);

@@ -1,6 +1,8 @@
-// First loads through the dev host: a refused one offers "重新加载", which brings the page with its
-// data; a slow one shows that it waits. Screenshots of both states at 375 and 320 wide go to
-// test-results/screens/load-*.png.
+// First loads through the dev host. The refused first load of each page, its "重新加载" and its
+// data are component tests (src/app/first_load_states.test.tsx); here one page goes the whole way
+// through the bridge and the simulated server, and the withdraw rules sheet's own load. The
+// waiting and failed states of every page at 375 and 320 wide are screenshots for a person to
+// look at (test-results/screens/load-*.png), taken by `npm run screens` only (@screens).
 import { expect, test, type FrameLocator, type Locator } from '@playwright/test';
 import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
@@ -27,7 +29,8 @@ const ROWS: LoadRow[] = [
 
 const spinner = (f: FrameLocator) => f.getByRole('img', { name: '加载中' }).first();
 
-for (const row of ROWS) {
+// The whole way once: a refusal from the simulated server, "重新加载" through the bridge, the data.
+for (const row of ROWS.filter((r) => r.route === 'withdraw')) {
   test(`${row.route}: a refused first load offers "重新加载", which brings the data`, async ({ page }) => {
     await gotoDevhost(page, row.scenario ?? 'default');
     await devhost.failNext(page, row.path, { code: 500, msg: '网络繁忙，请稍后再试' });
@@ -42,9 +45,11 @@ for (const row of ROWS) {
     await expect(frame.getByRole('button', { name: '重新加载' })).toHaveCount(0);
     expect(await devhost.calls(page, { path: row.path })).toHaveLength(2);
   });
+}
 
+for (const row of ROWS) {
   for (const width of [375, 320]) {
-    test(`${row.route}: waiting and failed at ${width} wide (screenshots)`, async ({ page }) => {
+    test(`${row.route}: waiting and failed at ${width} wide @screens`, async ({ page }) => {
       await gotoDevhost(page, row.scenario ?? 'default');
       await setScreenWidth(page, width);
       await devhost.setLatency(page, 5000, row.path);

@@ -1,10 +1,10 @@
-// The look at every density and phone width: the settings page and the forms, screenshotted at
-// 1×, 2× and 3× and at 320, 375 and 414 wide into test-results/screens/look-*.png, with a check
-// that every hairline shows in the picture; the touch areas of small controls, long amounts,
-// the index strip with many groups and the form rows at 375 and 320 wide.
+// The look at every density and phone width: every hairline of the settings page and the forms
+// shows in a screenshot at 1×, 2× and 3× and at 320, 375 and 414 wide; the touch areas of small
+// controls, long amounts, the index strip with many groups and the form rows at 375 and 320 wide.
+// The screenshots are kept (test-results/screens/look-*.png) only under `npm run screens`.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
-import { devhost, gotoDevhost, moduleFrame, SCREENS_DIR, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
+import { devhost, gotoDevhost, moduleFrame, SCREENS_DIR, screenFile, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
 const PAGES: { route: string; ready: string }[] = [
   { route: 'setting', ready: '设置' },
@@ -71,7 +71,7 @@ for (const scale of [1, 2, 3]) {
           if (route === 'setting') await expect(frame.getByText('v3.8.0')).toBeVisible();
           const lines = await hairlines(page);
           expect(lines.length).toBe(route === 'setting' ? 7 : route === 'forget_password' ? 3 : 2);
-          const png = await page.locator('iframe#module').screenshot({ path: `${SCREENS_DIR}/look-${route}-${width}-${scale}x.png`, animations: 'disabled' });
+          const png = await page.locator('iframe#module').screenshot({ path: screenFile(`look-${route}-${width}-${scale}x`), animations: 'disabled' });
           const darkest = await darkestAround(page, png, lines, scale);
           // #E4E4E4 is 228; a line half covering its pixel row still comes out well below white.
           for (const d of darkest) expect(d).toBeLessThan(246);

@@ -8,6 +8,17 @@ import type { JsonObject, JsonValue } from '../../src/toolkit/bridge/protocol';
 
 export const SCREENS_DIR = 'test-results/screens';
 
+/**
+ * Screenshots are for a person to look at, not compared by the test run: they are written only
+ * by `npm run screens` (SCREENS=1), which also runs the journeys tagged @screens.
+ */
+export const WRITE_SCREENS = process.env.SCREENS === '1';
+
+/** Where the screenshot `name` goes under `npm run screens`; undefined in a test run (nothing written). */
+export function screenFile(name: string): string | undefined {
+  return WRITE_SCREENS ? `${SCREENS_DIR}/${name}.png` : undefined;
+}
+
 /** Opens the dev host with fresh server state for `scenario` and the module loaded. */
 export async function gotoDevhost(page: Page, scenario = 'default'): Promise<void> {
   await page.goto('/');
@@ -61,12 +72,12 @@ export async function setScreenWidth(page: Page, width: number): Promise<void> {
   }, width);
 }
 
-/** A PNG of the phone screen (the iframe element, 375×667) in test-results/screens/. */
-export async function screenshotModule(page: Page, name: string): Promise<string> {
+/** A PNG of the phone screen (the iframe element, 375×667) in test-results/screens/, under `npm run screens`. */
+export async function screenshotModule(page: Page, name: string): Promise<void> {
+  const path = screenFile(name);
+  if (!path) return;
   await mkdir(SCREENS_DIR, { recursive: true });
-  const path = `${SCREENS_DIR}/${name}.png`;
   await page.locator('iframe#module').screenshot({ path, animations: 'disabled' });
-  return path;
 }
 
 /**
