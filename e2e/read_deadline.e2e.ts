@@ -88,3 +88,24 @@ for (const [route, heading] of [
     await screenshotModule(page, `${route}_expiry_retried`);
   });
 }
+
+for (const [route, path, scenario] of [
+  ['withdraw', '/driveraccount/getBalance', 'default'],
+  ['del_account', '/driveraccount/getUnsubscribeTime', 'default'],
+  ['bank_manage', '/driveraccount/getdriverbankcard', 'default'],
+] as const) {
+  test(`${route}: a first load held past the read deadline offers "重新加载"; the late answer lands`, async ({ page }) => {
+    await page.clock.install();
+    await gotoDevhost(page, scenario);
+    await devhost.hold(page, path);
+    await devhost.open(page, route);
+    const frame = moduleFrame(page);
+    await expect.poll(async () => (await devhost.calls(page, { path })).map((c) => c.pending)).toEqual([true]);
+    await page.clock.fastForward(DEADLINE_MS);
+    await expect(frame.getByRole('button', { name: '重新加载' })).toBeVisible();
+    await screenshotModule(page, `${route}_deadline`);
+    await devhost.release(page, path);
+    await expect(frame.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+    expect(await devhost.calls(page, { path })).toHaveLength(1);
+  });
+}
