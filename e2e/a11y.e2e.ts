@@ -316,11 +316,10 @@ for (const row of [...SCANS, ...LOAD_SCANS]) {
     await expect(frame.locator('section.hx-page--entering, section.hx-page--leaving')).toHaveCount(0);
     expect(await scanModule(page)).toEqual([]);
     // At most one h1 per page (none while a page without a title bar title waits for its state),
-    // never an empty one; a page just opened has the focus on it.
+    // never an empty one (where the focus goes is the component tests' part: hx_page_heading).
     const headings = await frame.locator('section.hx-page:not([aria-hidden]) h1').allTextContents();
     expect(headings.length).toBeLessThanOrEqual(1);
     expect(headings.filter((t) => t.trim() === '')).toEqual([]);
-    if (headings.length === 1 && row.route !== '/' && !row.reach && !row.before) await expect(frame.locator('section.hx-page:not([aria-hidden]) h1')).toBeFocused();
   });
 }
 
