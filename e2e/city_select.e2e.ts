@@ -269,6 +269,34 @@ test('a search the host never answers leaves the field usable: typing on shows t
   await expect(rows(frame)).toHaveText(['郑州市']);
 });
 
+test('a held search shows a spinner in the search icon\'s place after a moment; past the read deadline it goes and the list stays; the late answer lands', async ({ page }) => {
+  await page.clock.install();
+  await gotoDevhost(page);
+  await devhost.open(page, 'city_select', {});
+  const frame = moduleFrame(page);
+  await expect(rows(frame).first()).toHaveText('阿坝藏族羌族自治州');
+  const band = frame.locator('.city-select__search-band');
+  const waiting = band.locator('.vex-grouped-search__search-icon .hx-spinner');
+  const magnifier = band.locator('.vex-grouped-search__search-icon img');
+  await expect(waiting).toBeHidden();
+  await devhost.hold(page, PATH);
+  await search(frame).fill('武');
+  await expect(band).toHaveAttribute('aria-busy', 'true');
+  await expect(waiting).toBeVisible();
+  await expect(magnifier).toBeHidden();
+  await screenshotModule(page, 'city-select-search-waiting');
+  await search(frame).fill('武汉');
+  await expect(search(frame)).toHaveValue('武汉');
+  await page.clock.fastForward(DEADLINE_MS);
+  await expect(band).not.toHaveAttribute('aria-busy');
+  await expect(waiting).toBeHidden();
+  await expect(magnifier).toBeVisible();
+  await expect(rows(frame).first()).toHaveText('阿坝藏族羌族自治州');
+  await expect(frame.getByRole('button', { name: '重新加载' })).toHaveCount(0);
+  await devhost.release(page, PATH);
+  await expect(rows(frame)).toHaveText(['武汉市']);
+});
+
 for (const width of [375, 320]) {
   test(`at ${width} wide, long index labels (20 000 one-city groups) stay inside the strip; a tap marks the entry and puts focus on its group`, async ({ page }) => {
     await gotoDevhost(page, 'twenty-thousand-cities');

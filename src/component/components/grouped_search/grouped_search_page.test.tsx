@@ -13,6 +13,7 @@ import { IndexedListController } from '../../../toolkit/list/indexed_list';
 import type { PageComponent } from '../../../toolkit/navigation/lazy_page';
 import { READ_DEADLINE_MS } from '../../../toolkit/presenter/load_state';
 import { renderPage, type PageHarness } from '../../../toolkit/testing/page_harness';
+import { TextField } from '../../../toolkit/input/text_field';
 import { GroupedSearchPage } from './grouped_search_page';
 
 /** One group of the fixture: its label and the names of its rows. */
@@ -111,6 +112,11 @@ const rows = (c: PageCase) => screen.queryAllByRole('button').filter((b) => b.cl
 const stripOf = (c: PageCase) => screen.getByRole('navigation', { name: c.strip });
 const spinner = () => screen.queryByRole('img', { name: '加载中' });
 const retry = () => screen.queryByRole('button', { name: '重新加载' });
+/** Whether the search band shows that a search waits for its answer. */
+const waits = () => {
+  const band = document.querySelector('.vex-grouped-search__band')!;
+  return band.getAttribute('aria-busy') === 'true' && band.querySelector('.vex-grouped-search__search-icon .hx-spinner') !== null;
+};
 const ok = (groups: Fixture[], c: PageCase) => ({ success: { msg: '成功', data: c.data(groups) } });
 
 beforeEach(() => {
@@ -134,6 +140,7 @@ describe.each(PAGES)('$page', (c) => {
     answerFor = () => new Promise((r) => (release = r));
     const input = await open(c);
     expect(spinner()).toBeInTheDocument();
+    expect(waits()).toBe(false);
     expect(screen.queryByText(c.empty)).toBeNull();
     release(ok(GROUPS, c));
     await flush();
@@ -227,6 +234,56 @@ describe.each(PAGES)('$page', (c) => {
     expect(rows(c)).toEqual(['安庆']);
   });
 
+  it('a search out over a shown list marks the band until the latest text is answered, the field typing on, drawing neither the page nor the field', async () => {
+    const input = await open(c);
+    expect(waits()).toBe(false);
+    const pending = new Map<string, (a: unknown) => void>();
+    answerFor = (name) => new Promise((r) => pending.set(name, r));
+    const drawn: unknown[] = [];
+    const before = options.diffed;
+    options.diffed = (vnode: VNode) => {
+      if (vnode.type === c.view || vnode.type === GroupedSearchPage || vnode.type === TextField) drawn.push(vnode.type);
+      before?.(vnode);
+    };
+    try {
+      await type(input, '武');
+      expect(waits()).toBe(true);
+      await type(input, '武汉');
+      expect([input.value, input.disabled, waits()]).toEqual(['武汉', false, true]);
+      pending.get('武')!(ok(found('武'), c));
+      await flush();
+      expect(waits()).toBe(true);
+      pending.get('武汉')!(ok(found('武汉'), c));
+      await flush();
+    } finally {
+      options.diffed = before;
+    }
+    expect([waits(), rows(c)]).toEqual([false, ['武汉']]);
+    expect(drawn).toEqual([]);
+  });
+
+  it.each([
+    ['refused', (settle: (a: unknown) => void) => settle({ failure: { code: 500, msg: '服务繁忙' } })],
+    ['unanswered after the read deadline', () => vi.advanceTimersByTimeAsync(READ_DEADLINE_MS)],
+  ])('a search %s ends its sign and keeps the list; the field types on', async (_, end) => {
+    const input = await open(c);
+    let settle: (a: unknown) => void = () => undefined;
+    answerFor = () => new Promise((r) => (settle = r));
+    await type(input, '武');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(READ_DEADLINE_MS - 1);
+    });
+    expect(waits()).toBe(true);
+    await act(async () => {
+      await end(settle);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([waits(), rows(c), retry()]).toEqual([false, ['阿坝', '安庆', '武汉', '武威', '郑州'], null]);
+    answerFor = (name) => ok(found(name), c);
+    await type(input, '郑');
+    expect([waits(), rows(c)]).toEqual([false, ['郑州']]);
+  });
+
   it('an unreadable search answer once a list is shown keeps the list and goes to the global report', async () => {
     const input = await open(c);
     const searches: Promise<void>[] = [];
@@ -242,6 +299,7 @@ describe.each(PAGES)('$page', (c) => {
     answerFor = () => ({ success: { msg: '成功', data: 'x' } });
     await type(input, '武');
     await expect(searches[0]).rejects.toThrow(TypeError);
+    expect(waits()).toBe(false);
     expect(rows(c)).toHaveLength(5);
     expect(screen.queryByText(c.empty)).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ComponentChild, VNode } from 'preact';
+import type { ComponentChild, ComponentChildren, VNode } from 'preact';
 import { useMemo, useRef, useState, useLayoutEffect } from 'preact/hooks';
 import { FocusNode } from '../../../toolkit/input/focus_node';
 import { TextEditingController } from '../../../toolkit/input/text_controller';
@@ -77,7 +77,7 @@ export function GroupedSearchPage<G>(props: GroupedSearchPageProps<G>) {
   return (
     <div class={`vex-grouped-search ${block}`}>
       {props.appBar}
-      <div class={`vex-grouped-search__band ${block}__search-band`}>
+      <SearchBand presenter={presenter} class={`vex-grouped-search__band ${block}__search-band`}>
         <div class={`vex-grouped-search__box ${block}__search-box`}>
           <SearchIconWidget class={`${block}__search-icon`} />
           <TextField
@@ -90,7 +90,7 @@ export function GroupedSearchPage<G>(props: GroupedSearchPageProps<G>) {
           />
           <ClearIcon presenter={presenter} onTap={clear} class={`${block}__clear`} />
         </div>
-      </div>
+      </SearchBand>
       <GroupedSearchBody {...props} lists={lists} retry={() => presenter.retryLoad(controller.text)} />
     </div>
   );
@@ -100,6 +100,20 @@ export function GroupedSearchPage<G>(props: GroupedSearchPageProps<G>) {
 function ClearIcon<G>({ presenter, onTap, class: className }: { presenter: GroupedSearchPresenter<G>; onTap: () => void; class: string }) {
   const gone = useObservableValue(presenter, () => presenter.isGoneClear);
   return <ClearIconWidget hidden={gone} onTap={onTap} class={className} />;
+}
+
+/**
+ * Marked busy while the answer to the latest text is awaited: after a moment a spinner takes the
+ * search icon's place. It redraws on its own and only its attribute changes: the field inside it
+ * is not drawn again, so a keystroke costs no more.
+ */
+function SearchBand<G>({ presenter, class: className, children }: { presenter: GroupedSearchPresenter<G>; class: string; children: ComponentChildren }) {
+  const busy = useObservableValue(presenter, () => presenter.isSearching);
+  return (
+    <div class={className} aria-busy={busy ? 'true' : undefined}>
+      {children}
+    </div>
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import type { HXBaseModel } from '../../../framework/channels/network/hx_base_mo
 import { answerOf } from '../../../framework/answer';
 import { asMap, isMap, type RawMap } from '../../../framework/model/readers';
 import type { PageContext } from '../../../toolkit/navigation/page_context';
-import { FirstLoad } from '../../../toolkit/presenter/load_state';
+import { FirstLoad, withReadDeadline } from '../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../toolkit/presenter/presenter';
 
 /**
@@ -19,7 +19,8 @@ export function readGroups<G>(data: unknown, fromJson: (json: RawMap) => G): G[]
  * The presenter of a page that lists groups under index labels and searches them as the driver
  * types: one request per change of the field, the answer to the latest text the one shown. Its
  * first load ends in a failed state with a retry when refused, unreadable or unanswered in time;
- * once a list has been shown, a failed search keeps it.
+ * once a list has been shown, a failed search keeps it. While the latest search is out over a
+ * shown list (up to the read deadline), `isSearching` says so: the field shows that it waits.
  */
 export abstract class GroupedSearchPresenter<G> extends Presenter {
   context!: PageContext;
@@ -32,6 +33,8 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
   shownText = '';
   /** The text of the latest request: only its answer is shown. */
   private latest = 0;
+  /** The latest request is out and its read deadline has not passed. */
+  private awaited = false;
 
   /** The groups on screen. */
   get groups(): readonly G[] {
@@ -46,6 +49,11 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
   /** Whether any list has arrived: only then does an empty list mean nothing was found. */
   get isAnswered(): boolean {
     return this.firstLoad.state === 'loaded';
+  }
+
+  /** The answer to the latest text is awaited while a list is shown (a first load has its own spinner). */
+  get isSearching(): boolean {
+    return this.awaited && this.isAnswered;
   }
 
   /** Nothing has been shown and the latest request failed. */
@@ -69,9 +77,15 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
   protected loadGroups(name: string): Promise<void> {
     const no = ++this.latest;
     const current = (): boolean => no === this.latest && !this.disposed;
-    return this.firstLoad.run(current, async () => {
+    this.setAwaited(true);
+    // Answered, refused, unreadable or past the deadline: the latest request no longer waits.
+    const ended = (): void => {
+      if (current()) this.setAwaited(false);
+    };
+    const run = this.firstLoad.run(current, async () => {
       const answer = await answerOf(this.context, () => this.requestGroups(name));
       if (!current() || !answer.open) return;
+      this.awaited = false;
       if (!answer.accepted) {
         this.firstLoad.settle(false);
         return;
@@ -80,6 +94,14 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
       this.shownText = name;
       this.showGroups(list);
     });
+    return withReadDeadline(() => run, ended).finally(ended);
+  }
+
+  /** Notifies only when `isSearching` changes (not while a first load waits). */
+  private setAwaited(awaited: boolean): void {
+    const was = this.isSearching;
+    this.awaited = awaited;
+    if (this.isSearching !== was) this.notifyListeners();
   }
 
   /** Sets the groups on screen and notifies. */

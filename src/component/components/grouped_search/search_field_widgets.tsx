@@ -1,10 +1,17 @@
 import { cdnImage } from '../../../framework/build_settings';
+import { BusySpinner } from '../busy/busy_spinner';
 
-/** The magnifier in front of a search field. */
+/**
+ * The magnifier in front of a search field, and the spinner that takes its place while the band
+ * around it is busy (drawn always, shown by the band's `aria-busy` alone).
+ */
 export function SearchIconWidget({ class: className }: { class: string }) {
   return (
     <span class={`vex-grouped-search__search-icon ${className}`}>
       <img src={cdnImage('ic_city_search.png')} alt="" />
+      <span class="vex-grouped-search__waiting">
+        <BusySpinner />
+      </span>
     </span>
   );
 }
