@@ -51,7 +51,7 @@ const loadAtStart = load();
 execSync('npx vite build --logLevel warn --manifest', { stdio: 'inherit' });
 const ref = againstRef ? buildRef(againstRef) : undefined;
 const builds = [{ name: 'module', dist: 'dist' }, ...(ref ? [{ name: 'ref', label: ref.label, dist: ref.dist, url: '/ref/index.html' }] : [])];
-const ctx = { routes, runs: Number(option('runs', 15)), cycles: Number(option('cycles', 50)), cpu: CPU_SLOWDOWN, sampling, builds, out: resolve('bench/out') };
+const ctx = { routes, runs: Number(option('runs', 15)), cycles: Number(option('cycles', 20)), cpu: CPU_SLOWDOWN, sampling, builds, out: resolve('bench/out') };
 
 const results = [];
 let session;

@@ -1,5 +1,6 @@
 // Memory after many page openings: every route opened, used (the taps below: a tab, a row that
-// opens a page, a sheet) and closed `cycles` times (50 unless told), then the module's DOM nodes,
+// opens a page, a sheet) and closed `cycles` times (20 unless told, `--cycles 50` for the long
+// check: a leak of one element a cycle already shows as 20), then the module's DOM nodes,
 // elements alive after a forced collection (in the document or not), live event listeners, live
 // timers, event-bus subscriptions and JS heap against the same counts after five warm-up cycles.
 import { liveElementCounter } from '../lib/live_elements.mjs';
