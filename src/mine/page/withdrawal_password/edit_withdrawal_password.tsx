@@ -4,7 +4,8 @@ import { TrackHelper } from '../../../framework/channels/hx_track';
 import { FocusNode } from '../../../toolkit/input/focus_node';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
-import { usePresenter } from '../../../toolkit/presenter/provider';
+import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
+import { useObservable } from '../../../toolkit/use_observable';
 import { CloseAppBar } from '../common/close_app_bar';
 import { WithdrawButtonWidget } from '../withdraw/withdraw/widget/withdraw_button_widget';
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
@@ -17,14 +18,16 @@ const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 18)', fontWeight: 600, color
 
 /** Up to three entries (current, new, new again) in the six-cell box, then the change or the reset. */
 export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
-  const presenter = usePresenter(WithdrawalPasswordPresenter);
+  const presenter = useProvidedPresenter(WithdrawalPasswordPresenter);
   const context = usePageContext();
-  useOnce(() => {
+  // The parameters are read before the first render: the first frame draws the page once, as it is.
+  useState(() => {
     presenter.context = context;
     presenter.params = params;
     presenter.initState();
-    void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage');
   });
+  useObservable(presenter);
+  useOnce(() => void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage'));
   const { step } = presenter;
   const [focusNode] = useState(() => new FocusNode());
   const title = useRef<HTMLHeadingElement>(null);
