@@ -270,7 +270,10 @@ test.describe('a card saved after the driver left (2 s server)', () => {
 
     await expect.poll(async () => (await devhost.calls(page, { path: '/driveraccount/getBalance' })).length, { timeout: 10_000 }).toBe(2);
     await slidOut(frame);
-    await frame.getByRole('button', { name: '提现', exact: true }).click();
+    // "提现" waits while the balance is asked again: where it leads depends on the answer.
+    const withdraw = frame.getByRole('button', { name: '提现', exact: true });
+    await expect(withdraw).not.toHaveAttribute('aria-busy');
+    await withdraw.click();
     await expect(frame.getByText('我要提现')).toBeVisible();
     await expect(frame.getByText('6212 **** **** 5678')).toBeVisible();
     expect(await devhost.nativeRoutes(page)).toEqual([]);

@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { NavigationContainer } from '../../../../toolkit/navigation/container';
 import { HXEventBus } from '../../../../framework/hx_event_bus';
 import type { FakeHost } from '../../../../toolkit/bridge/fake_host';
 import { CHANNELS, NAVIGATION_CHANNEL } from '../../../../toolkit/bridge/protocol';
+import { TAP_BURST_MS } from '../../../../toolkit/tap/tap_guard';
 import { renderPage } from '../../../../toolkit/testing/page_harness';
 import { WithdrawRefreshEvent } from './event_bus/withdraw_event_bus';
 import { WithdrawRootPage } from './index_page';
@@ -15,6 +16,7 @@ let navigation: NavigationContainer | undefined;
 
 // Each test's page goes with it, and its bus subscription with the page.
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const page of navigation?.pages.slice(1) ?? []) navigation?.closePage(page.id);
 });
 
@@ -94,5 +96,29 @@ describe('withdraw page', () => {
       name: 'withdraw_detail',
       params: { availableAmount: '12.5', secretStatus: '1', animated: true },
     });
+  });
+
+  it('while the balance is asked again after a change elsewhere, "提现" waits and takes no tap; then it leads where the new answer says', async () => {
+    // The shared tap guard takes one tap per burst: the deliberate second tap comes after it.
+    let clock = 0;
+    const now = performance.now.bind(performance);
+    vi.spyOn(performance, 'now').mockImplementation(() => now() + clock);
+    let answer!: (a: unknown) => void;
+    const host = open((h) =>
+      h.onRequest(BALANCE, () => ({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '0', secretStatus: '1', cardStatus: '0' } } })),
+    );
+    await screen.findByText('12.5');
+    host.onRequest(BALANCE, () => new Promise((resolve) => (answer = resolve)));
+    HXEventBus.getInstance().fire(new WithdrawRefreshEvent());
+    const button = screen.getByRole('button', { name: '提现' });
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(button);
+    answer({ success: { data: { availableAmount: 12.5, totalAmount: '3560.50', freezeAmount: '0', secretStatus: '1', cardStatus: '1' } } });
+    await waitFor(() => expect(button).not.toHaveAttribute('aria-busy'));
+    expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')).toEqual([]);
+    clock += TAP_BURST_MS + 1;
+    fireEvent.click(button);
+    await waitFor(() => expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')).toHaveLength(1));
+    expect(host.callsTo(NAVIGATION_CHANNEL, 'pushNative')[0].args).toMatchObject({ name: 'withdraw_detail' });
   });
 });

@@ -78,8 +78,8 @@ export function WithdrawPage(_props: { params: Params }) {
           <span class="withdraw-label">可提现金额（元）</span>
           <FitText class="withdraw-amount" text={shownText(balance?.availableAmount)} size={40} floor={24} style={SKFontStyle.dinBold(du(40))} />
           <WithdrawInfoWidget totalAmount={shownText(balance?.totalAmount)} freezeAmount={shownText(balance?.freezeAmount)} />
-          {/* Where "提现" leads depends on the balance: nothing to tap until it is known. */}
-          <WithdrawButtonWidget label="提现" enabled={balance !== undefined} onTap={() => presenter.handleWithdrawTap()} />
+          {/* Where "提现" leads depends on the balance: nothing to tap until it is known, nor while it is asked again. */}
+          <WithdrawButtonWidget label="提现" enabled={balance !== undefined} busy={presenter.refreshing} onTap={() => presenter.handleWithdrawTap()} />
           <button type="button" class="withdraw-rule-link hx-tap-target" onClick={openRules}>
             规则说明
           </button>

@@ -3,7 +3,7 @@ import { hxNavigator } from '../../../../../framework/hx_navigator';
 import { asMap, isMap, readText } from '../../../../../framework/model/readers';
 import { answerOf } from '../../../../../framework/answer';
 import type { PageContext } from '../../../../../toolkit/navigation/page_context';
-import { FirstLoad, type LoadState } from '../../../../../toolkit/presenter/load_state';
+import { FirstLoad, withReadDeadline, type LoadState } from '../../../../../toolkit/presenter/load_state';
 import { Presenter } from '../../../../../toolkit/presenter/presenter';
 import { BusyGuard } from '../../../../../toolkit/tap/busy_guard';
 import { AccountInfoHelper } from '../../../common/account_info_helper';
@@ -36,6 +36,13 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
   readonly ruleLoad = new FirstLoad(() => this.notifyListeners());
   /** Balance requests may overlap (a refresh while the first load is out): only the latest counts. */
   private balanceRequest = 0;
+  /**
+   * A refresh is out (the card, the password or the balance changed elsewhere): what is shown is
+   * known to be old and where "提现" leads depends on it, so the bar waits until the answer or
+   * the read deadline.
+   */
+  refreshing = false;
+  private refreshCount = 0;
   /** "提现" and "提现明细" open one page per tap burst; free again once that page has closed. */
   private readonly pushGuard = new BusyGuard();
 
@@ -108,6 +115,14 @@ export class WithdrawPresenter extends Presenter implements WithdrawPresenterSta
   // Widget
 
   refresh(): void {
-    void this._requestWalletBalance();
+    const refresh = ++this.refreshCount;
+    const done = (): void => {
+      if (refresh !== this.refreshCount || !this.refreshing) return;
+      this.refreshing = false;
+      this.notifyListeners();
+    };
+    this.refreshing = true;
+    this.notifyListeners();
+    void withReadDeadline(() => this._requestWalletBalance(), done).finally(done);
   }
 }
