@@ -12,26 +12,35 @@ export class PageFocus {
    * first) and the pages' elements. `lastControl` is the control the driver activated last.
    */
   update(topId: string | undefined, stackIds: readonly string[], sectionOf: (id: string) => HTMLElement | null, lastControl: Element | undefined): void {
-    const previous = this.lastTop;
-    this.lastTop = topId;
-    // The first page at start-up takes nothing: the host decides where focus starts.
-    if (previous === undefined) return;
-    const top = topId !== undefined && topId !== previous ? sectionOf(topId) : null;
-    if (top) {
-      const below = previous !== undefined && stackIds.includes(previous) ? sectionOf(previous) : null;
-      if (below) {
-        // A page opened over `previous`: remember what opened it, then focus the new page.
-        const active = top.ownerDocument.activeElement;
-        const opener = lastControl?.isConnected && below.contains(lastControl) ? lastControl : active && below.contains(active) ? active : undefined;
-        if (opener) this.openers.set(topId!, opener);
-        focusPage(top);
-      } else {
-        // The page above closed: back to its opener, else the page.
-        const opener = this.openers.get(previous);
-        if (opener?.isConnected && top.contains(opener) && canFocus(opener)) opener.focus({ preventScroll: true });
-        else focusPage(top);
-      }
+    // The first page at start-up takes nothing: the host decides where focus starts. A page the
+    // host opened over it before this first call (a busy start) still opened over it.
+    const previous = this.lastTop ?? stackIds[0];
+    if (previous === undefined || topId === undefined || topId === previous) {
+      this.lastTop = topId;
+      this.forgetClosed(stackIds);
+      return;
     }
+    const top = sectionOf(topId);
+    // Not drawn yet: the drawing that shows it moves the focus.
+    if (!top) return;
+    this.lastTop = topId;
+    const below = stackIds.includes(previous) ? sectionOf(previous) : null;
+    if (below) {
+      // A page opened over `previous`: remember what opened it, then focus the new page.
+      const active = top.ownerDocument.activeElement;
+      const opener = lastControl?.isConnected && below.contains(lastControl) ? lastControl : active && below.contains(active) ? active : undefined;
+      if (opener) this.openers.set(topId, opener);
+      focusPage(top);
+    } else {
+      // The page above closed: back to its opener, else the page.
+      const opener = this.openers.get(previous);
+      if (opener?.isConnected && top.contains(opener) && canFocus(opener)) opener.focus({ preventScroll: true });
+      else focusPage(top);
+    }
+    this.forgetClosed(stackIds);
+  }
+
+  private forgetClosed(stackIds: readonly string[]): void {
     for (const id of [...this.openers.keys()]) if (!stackIds.includes(id)) this.openers.delete(id);
   }
 }
