@@ -60,7 +60,8 @@ test('a withdrawal the server refuses: its message in a toast, the page stays an
   await h.snapshot('withdraw_detail');
   await server.control('failNext', { path: '/driveraccount/withdrawal', code: 1500, msg: '提现通道维护中，请稍后再试' });
   await h.tap(by.role('button', '提现'));
-  await h.type(by.role('textbox', '输入提现密码'), '123456');
+  // A password field has no textbox role: found by its label, inside the sheet that bears the same name.
+  await h.type(inside(by.role('dialog'), by.label('输入提现密码')), '123456');
   await h.tap(inside(by.role('dialog'), by.role('button', '确认')));
 
   await h.sees(by.text('提现通道维护中，请稍后再试'));

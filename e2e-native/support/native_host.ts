@@ -7,12 +7,12 @@ import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { inject } from 'vitest';
 import { freePort, start, waitForUrl, within, type Started } from '../../e2e-webkit/support/processes';
-import { findAll, readyToTap, seenOf, type Query, type Seen, type TapReady } from '../../e2e-webkit/support/in_page';
+import { readyToTap, seenOf, type Query, type Seen, type TapReady } from '../../e2e-webkit/support/in_page';
+import { FIND, NEEDS_QUERIES, withQueries } from '../../e2e-webkit/support/queries';
 import { until } from '../../e2e-webkit/support/phone';
 
 // The in-page finders travel as their source text, as in the WebKit journeys.
-const FIND = `const findAll = ${findAll.toString()};`;
-const inPage = (body: string, query: Query) => `${FIND}\nconst query = ${JSON.stringify(query)};\n${body}`;
+const inPage = (body: string, query: Query) => `${NEEDS_QUERIES}\n${FIND}\nconst query = ${JSON.stringify(query)};\n${body}`;
 
 /** Debian's Python, where python3-gi is (not a python3 of a version manager earlier on PATH). */
 export const PYTHON = process.env.NATIVE_HOST_PYTHON ?? '/usr/bin/python3';
@@ -109,6 +109,8 @@ export class NativeHost {
   calls = () => this.cmd<LoggedCall[]>('calls');
   /** An async function body run in the page's main frame; its JSON value. */
   evaluate = <T>(script: string) => this.cmd<T>('eval', { script });
+  /** `evaluate` for a script of the in-page finders, which need the page's queries. */
+  private find = <T>(script: string) => withQueries<T>(() => this.evaluate(script), (bundle) => this.evaluate(`${bundle}\nreturn true;`));
   /** The page's visible text. */
   text = () => this.evaluate<string>('return document.body.innerText');
 
@@ -119,7 +121,7 @@ export class NativeHost {
   }
 
   /** What a person sees of the first element `query` finds. */
-  seen = (query: Query) => this.evaluate<Seen>(inPage(`return (${seenOf.toString()})(findAll(query));`, query));
+  seen = (query: Query) => this.find<Seen>(inPage(`return (${seenOf.toString()})(findAll(query));`, query));
 
   /** Waits until `query` shows (and what is seen of it passes `ok`). */
   sees = (query: Query, ok: (s: Seen) => boolean = () => true, what = 'shown') =>
@@ -135,13 +137,13 @@ export class NativeHost {
        return { waiting: r.waiting };`,
       query,
     );
-    await this.until(() => this.evaluate<TapReady>(script), (r) => r.waiting === undefined || r.waiting === null, `${JSON.stringify(query)} to take a tap`);
+    await this.until(() => this.find<TapReady>(script), (r) => r.waiting === undefined || r.waiting === null, `${JSON.stringify(query)} to take a tap`);
   }
 
   /** Types `text` at the end of the field's value, one input event per character, as a keyboard does. */
   async type(query: Query, text: string): Promise<void> {
     await this.sees(query);
-    await this.evaluate(
+    await this.find(
       inPage(
         `const el = findAll(query)[0];
          el.focus();

@@ -1,14 +1,13 @@
 // The WebKit journeys' view of the dev host: the host's automation (window.devhost) in the top
 // page, the module (or the kit) in iframe#module, reached by role, label and text like a person.
-import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
 import type { Client } from 'webdriver';
 import type { CallEntry, CallFilter, NativeRoute } from '../../devhost/automation';
 import type { PickChoice } from '../../devhost/image_chooser';
 import type { ServerState } from '../../devhost/server/registry';
 import type { JsonObject, JsonValue } from '../../src/toolkit/bridge/protocol';
-import { findAll, readyToTap, seenOf, type Match, type Query, type Seen, type TapReady } from './in_page';
+import { readyToTap, seenOf, type Match, type Query, type Seen, type TapReady } from './in_page';
+import { FIND, NEEDS_QUERIES, NO_QUERIES, withQueries } from './queries';
 
 export const WAIT_MS = 10_000;
 export const SCREENS_DIR = 'test-results/webkit';
@@ -32,12 +31,7 @@ export const nth = (query: Query, index: number): Query => ({ ...query, nth: ind
 
 const KEYS = { Backspace: '\uE003', Enter: '\uE007' } as const;
 
-// The in-page functions travel as their source text; the queries they stand on are
-// @testing-library/dom's browser bundle, put into each page the first time it is asked.
-const QUERIES = readFileSync(fileURLToPath(new URL('../../node_modules/@testing-library/dom/dist/@testing-library/dom.umd.min.js', import.meta.url)), 'utf-8');
-const NO_QUERIES = 'no @testing-library/dom in this page yet';
-const FIND = `const findAll = ${findAll.toString()};`;
-const scriptOf = (body: string) => `if (!window.TestingLibraryDom) return ${JSON.stringify(NO_QUERIES)};\n${FIND}\n${body}`;
+const scriptOf = (body: string) => `${NEEDS_QUERIES}\n${FIND}\n${body}`;
 const asyncScriptOf = (body: string) =>
   `const done = arguments[arguments.length - 1];\nif (!window.TestingLibraryDom) return done(${JSON.stringify(NO_QUERIES)});\n${FIND}\n${body}`;
 
@@ -87,12 +81,7 @@ export class Phone {
   /** Runs `script` in the module's frame, first giving the page the queries if it has none yet. */
   private async withQueries<T>(script: () => Promise<unknown>): Promise<T> {
     await this.module();
-    let result = await script();
-    if (result === NO_QUERIES) {
-      await this.client.executeScript(`${QUERIES}\nreturn true;`, []);
-      result = await script();
-    }
-    return result as T;
+    return withQueries<T>(script, (bundle) => this.client.executeScript(`${bundle}\nreturn true;`, []));
   }
 
   private async module(): Promise<void> {
