@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { BusyNote } from '../../../component/components/busy/busy_spinner';
 import { TrackHelper } from '../../../framework/channels/hx_track';
-import { FocusNode } from '../../../toolkit/input/focus_node';
+import { useRefocusOnRefusal } from '../../../toolkit/input/use_refocus_on_refusal';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
 import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
@@ -29,7 +29,8 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
   useObservable(presenter);
   useOnce(() => void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage'));
   const { step } = presenter;
-  const [focusNode] = useState(() => new FocusNode());
+  // A refused or mismatched entry: the box is the driver's again, to correct it.
+  const focusNode = useRefocusOnRefusal(presenter.refusedEntries);
   const title = useRef<HTMLHeadingElement>(null);
   const confirm = useRef<HTMLDivElement>(null);
   const shownStep = useRef(step);
@@ -39,11 +40,7 @@ export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
     // A new step: its heading says what to type, unless its box took the focus itself.
     if (!focusNode.hasFocus) title.current?.focus({ preventScroll: true });
   }, [step, focusNode]);
-  const { refusedEntries, canConfirm } = presenter;
-  useEffect(() => {
-    // A refused or mismatched entry: the box is the driver's again, to correct it.
-    if (refusedEntries > 0) focusNode.requestFocus();
-  }, [refusedEntries, focusNode]);
+  const { canConfirm } = presenter;
   useEffect(() => {
     // The two entries match: the next step is "确认修改".
     if (canConfirm) confirm.current?.querySelector('button')?.focus({ preventScroll: true });

@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'preact/hooks';
 import { BusySpinner } from '../../../../component/components/busy/busy_spinner';
 import { SheetCloseButton } from '../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../framework/answer';
-import { FocusNode } from '../../../../toolkit/input/focus_node';
+import { useRefocusOnRefusal } from '../../../../toolkit/input/use_refocus_on_refusal';
 import { useObservable } from '../../../../toolkit/use_observable';
 import { VerificationBox, VerificationBoxItemType } from '../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/withdraw/widget/withdraw_button_widget';
@@ -37,13 +36,8 @@ export function IdCardPopWidget({
   sheet?: Asker;
 }) {
   useObservable(presenter);
-  const [focusNode] = useState(() => new FocusNode());
   // Counted from when this sheet opened: a refusal of its own entry hands its box back.
-  const [refusedAtOpen] = useState(presenter.refusedEntries);
-  const refused = presenter.refusedEntries;
-  useEffect(() => {
-    if (refused > refusedAtOpen) focusNode.requestFocus();
-  }, [refused, refusedAtOpen, focusNode]);
+  const focusNode = useRefocusOnRefusal(presenter.refusedEntries);
   return (
     <div class="cancel-sheet">
       <SheetHeader title="请输入身份证后6位" onClose={onClose} />

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'preact/hooks';
 import { SheetCloseButton } from '../../../../../component/components/sheet/sheet_close_button';
 import type { Asker } from '../../../../../framework/answer';
-import { FocusNode } from '../../../../../toolkit/input/focus_node';
+import { useRefocusOnRefusal } from '../../../../../toolkit/input/use_refocus_on_refusal';
 import { usePresenter } from '../../../../../toolkit/presenter/provider';
 import { VerificationBox, VerificationBoxItemType } from '../../../verification_box/verification_box';
 import { WithdrawButtonWidget } from '../../withdraw/widget/withdraw_button_widget';
@@ -31,13 +30,8 @@ export interface WithdrawPasswordPopWidgetProps {
 /** One password sheet: six obscured cells and "确认", enabled once six characters are in. */
 export function WithdrawPasswordPopWidget({ type, onNext, onClose, onForgot, sheet }: WithdrawPasswordPopWidgetProps) {
   const presenter = usePresenter(WithdrawDetailPresenter);
-  const [focusNode] = useState(() => new FocusNode());
   // Counted from when this sheet opened: a refusal of its own entry hands its box back.
-  const [refusedAtOpen] = useState(presenter.refusedEntries);
-  const refused = presenter.refusedEntries;
-  useEffect(() => {
-    if (refused > refusedAtOpen) focusNode.requestFocus();
-  }, [refused, refusedAtOpen, focusNode]);
+  const focusNode = useRefocusOnRefusal(presenter.refusedEntries);
   const complete =
     type === WithdrawPasswordPopType.set ? presenter.setComplete : type === WithdrawPasswordPopType.confirm ? presenter.confirmComplete : presenter.inputComplete;
   return (
