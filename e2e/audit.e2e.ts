@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } from './support/devhost';
+import { pixelsOf } from './support/pixels';
 
 const INFO = '/driveraccount/driverInfoForRegister';
 const UPDATE = '/driveraccount/updatedriverinfo';
@@ -117,20 +118,8 @@ test.describe('on iOS', () => {
 /** The colour of the screenshot's pixel at (x, y) CSS px of the phone screen, as "r,g,b". */
 async function pixel(page: Page, x: number, y: number): Promise<string> {
   const png = await page.locator('iframe#module').screenshot({ animations: 'disabled' });
-  return page.evaluate(
-    async ({ b64, x, y }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return [...g.getImageData(x, y, 1, 1).data.slice(0, 3)].join(',');
-    },
-    { b64: png.toString('base64'), x, y },
-  );
+  const [rgb] = await pixelsOf(page, png, [{ x, y }]);
+  return rgb.join(',');
 }
 
 for (const width of [375, 320]) {

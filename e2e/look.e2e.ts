@@ -4,6 +4,7 @@
 // The screenshots are kept (test-results/screens/look-*.png) only under `npm run screens`.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { mkdir } from 'node:fs/promises';
+import { pixelsOf } from './support/pixels';
 import { devhost, gotoDevhost, moduleFrame, SCREENS_DIR, screenFile, screenshotModule, setScreenWidth, sheetSettled } from './support/devhost';
 
 const PAGES: { route: string; ready: string }[] = [
@@ -26,33 +27,23 @@ async function hairlines(page: Page) {
 
 /**
  * For each hairline, the darkest pixel found in the screenshot around its top edge (0 black,
- * 255 white): decoded in the dev host's page through a canvas.
+ * 255 white).
  */
 async function darkestAround(page: Page, png: Buffer, lines: { x: number; top: number }[], scale: number): Promise<number[]> {
-  return page.evaluate(
-    async ({ b64, lines, scale }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${b64}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const g = canvas.getContext('2d')!;
-      g.drawImage(img, 0, 0);
-      return lines.map(({ x, top }) => {
-        let darkest = 255;
-        const px = Math.round(x * scale);
-        for (let y = Math.floor((top - 1) * scale); y <= Math.ceil((top + 2) * scale); y++) {
-          for (const dx of [-20, 0, 20]) {
-            const [r, gr, b] = g.getImageData(px + dx, y, 1, 1).data;
-            darkest = Math.min(darkest, Math.round((r + gr + b) / 3));
-          }
-        }
-        return darkest;
-      });
-    },
-    { b64: png.toString('base64'), lines, scale },
-  );
+  const around = lines.map(({ x, top }) => {
+    const px = Math.round(x * scale);
+    const points: { x: number; y: number }[] = [];
+    for (let y = Math.floor((top - 1) * scale); y <= Math.ceil((top + 2) * scale); y++) {
+      for (const dx of [-20, 0, 20]) points.push({ x: px + dx, y });
+    }
+    return points;
+  });
+  const pixels = await pixelsOf(page, png, around.flat());
+  let at = 0;
+  return around.map((points) => {
+    const mine = pixels.slice(at, (at += points.length));
+    return Math.min(255, ...mine.map(([r, g, b]) => Math.round((r + g + b) / 3)));
+  });
 }
 
 for (const scale of [1, 2, 3]) {
