@@ -14,6 +14,7 @@ import coldStart from './cold_start.mjs';
 import firstOpen from './first_open.mjs';
 import incomeLoadMore from './income_load_more.mjs';
 import keystroke from './keystroke.mjs';
+import keystrokeTrace from './keystroke_trace.mjs';
 import longLists from './long_lists.mjs';
 import memory from './memory.mjs';
 import openTrace from './open_trace.mjs';
@@ -22,4 +23,4 @@ import passwordDigit from './password_digit.mjs';
 import scroll from './scroll.mjs';
 import upload from './upload.mjs';
 
-export const FIGURES = [bundle, bridge, pageOpen, firstOpen, coldStart, openTrace, keystroke, bankKeystroke, longLists, scroll, passwordDigit, incomeLoadMore, upload, memory];
+export const FIGURES = [bundle, bridge, pageOpen, firstOpen, coldStart, openTrace, keystroke, bankKeystroke, keystrokeTrace, longLists, scroll, passwordDigit, incomeLoadMore, upload, memory];

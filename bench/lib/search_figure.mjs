@@ -5,7 +5,7 @@ import { pairSample, readyKeystrokes } from './keystroke.mjs';
 import { samplesOf, sampleInterleaved } from './sampler.mjs';
 import { median, openHost } from './session.mjs';
 
-const BUDGET = { ratio: 1.5 };
+const BUDGET = { ratio: 1.3 };
 
 const parts = (xs, kind) => `to request ${median(xs[`${kind}.send`]).toFixed(1)}, host ${median(xs[`${kind}.host`]).toFixed(1)}, answer to painted ${median(xs[`${kind}.draw`]).toFixed(1)} ms`;
 

@@ -4,7 +4,7 @@
 // with what ended each wait (a frame, a timer, a message, ...). The waits are what a machine
 // decides; the rest is work.
 
-const CATEGORIES = [
+export const CATEGORIES = [
   'toplevel',
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -24,7 +24,7 @@ const KIND = {
 const kindOf = new Map(Object.entries(KIND).flatMap(([k, names]) => names.map((n) => [n, k])));
 
 /** Complete events of one thread, nested: `{ name, ts, end, args, children }` (microseconds). */
-function treeOf(events) {
+export function treeOf(events) {
   const spans = [];
   const open = new Map();
   for (const e of events) {
@@ -48,7 +48,7 @@ function treeOf(events) {
 }
 
 /** What a task began with, to name what ended a wait: its first event of a known kind, or its own name. */
-function firstNamed(span) {
+export function firstNamed(span) {
   for (const c of span.children) {
     if (kindOf.has(c.name) || c.name === 'BeginMainThreadFrame' || c.name === 'BeginFrame') {
       const detail = c.args?.data?.type ?? c.args?.data?.functionName ?? '';
@@ -61,7 +61,7 @@ function firstNamed(span) {
 }
 
 /** Milliseconds of each kind within [from, to], and the waits longer than 0.5 ms. */
-function summarise(roots, from, to) {
+export function summarise(roots, from, to) {
   const sums = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, other: 0 };
   const clip = (s) => Math.max(0, Math.min(s.end, to) - Math.max(s.ts, from));
   const walk = (s, inherited) => {
