@@ -14,7 +14,7 @@ import type { PageComponent } from '../../../toolkit/navigation/lazy_page';
 import { READ_DEADLINE_MS } from '../../../toolkit/presenter/load_state';
 import { renderPage, type PageHarness } from '../../../toolkit/testing/page_harness';
 import { TextField } from '../../../toolkit/input/text_field';
-import { GroupedSearchPage } from './grouped_search_page';
+import { BUSY_AFTER_MS, GroupedSearchPage } from './grouped_search_page';
 
 /** One group of the fixture: its label and the names of its rows. */
 type Fixture = [label: string, names: string[]];
@@ -234,7 +234,7 @@ describe.each(PAGES)('$page', (c) => {
     expect(rows(c)).toEqual(['安庆']);
   });
 
-  it('a search out over a shown list marks the band until the latest text is answered, the field typing on, drawing neither the page nor the field', async () => {
+  it('a search out over a shown list marks the band after a moment until the latest text is answered, the field typing on, drawing neither the page nor the field', async () => {
     const input = await open(c);
     expect(waits()).toBe(false);
     const pending = new Map<string, (a: unknown) => void>();
@@ -247,6 +247,13 @@ describe.each(PAGES)('$page', (c) => {
     };
     try {
       await type(input, '武');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(BUSY_AFTER_MS - 1);
+      });
+      expect(waits()).toBe(false);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1);
+      });
       expect(waits()).toBe(true);
       await type(input, '武汉');
       expect([input.value, input.disabled, waits()]).toEqual(['武汉', false, true]);
@@ -281,6 +288,10 @@ describe.each(PAGES)('$page', (c) => {
     expect([waits(), rows(c), retry()]).toEqual([false, ['阿坝', '安庆', '武汉', '武威', '郑州'], null]);
     answerFor = (name) => ok(found(name), c);
     await type(input, '郑');
+    // Answered within the moment: the band is never marked.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(BUSY_AFTER_MS);
+    });
     expect([waits(), rows(c)]).toEqual([false, ['郑州']]);
   });
 

@@ -102,15 +102,47 @@ function ClearIcon<G>({ presenter, onTap, class: className }: { presenter: Group
   return <ClearIconWidget hidden={gone} onTap={onTap} class={className} />;
 }
 
+/** How long a search's answer may take before the band shows that it waits. */
+export const BUSY_AFTER_MS = 350;
+
 /**
- * Marked busy while the answer to the latest text is awaited: after a moment a spinner takes the
- * search icon's place. It redraws on its own and only its attribute changes: the field inside it
- * is not drawn again, so a keystroke costs no more.
+ * Marked busy (`aria-busy`, a spinner in the search icon's place) once the answer to the latest
+ * text has been awaited for a moment over a shown list. The mark is set on the element itself
+ * when the moment has passed: a keystroke answered sooner changes nothing in the band, and the
+ * field inside it is never drawn again.
  */
 function SearchBand<G>({ presenter, class: className, children }: { presenter: GroupedSearchPresenter<G>; class: string; children: ComponentChildren }) {
-  const busy = useObservableValue(presenter, () => presenter.isSearching);
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let marked = false;
+    const mark = (busy: boolean): void => {
+      if (busy === marked) return;
+      marked = busy;
+      if (busy) ref.current?.setAttribute('aria-busy', 'true');
+      else ref.current?.removeAttribute('aria-busy');
+    };
+    const check = (): void => {
+      if (!presenter.isSearching) {
+        clearTimeout(timer);
+        timer = undefined;
+        mark(false);
+      } else if (!marked && timer === undefined) {
+        timer = setTimeout(() => {
+          timer = undefined;
+          mark(true);
+        }, BUSY_AFTER_MS);
+      }
+    };
+    const unsubscribe = presenter.subscribe(check);
+    check();
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [presenter]);
   return (
-    <div class={className} aria-busy={busy ? 'true' : undefined}>
+    <div ref={ref} class={className}>
       {children}
     </div>
   );
