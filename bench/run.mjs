@@ -14,12 +14,12 @@
 // Timed figures take module and baseline in turn (A, B, A, B…) until each interval lies clear of
 // its budget or the figure's cap. Chromium is Debian's (or CHROMIUM_PATH); the server takes
 // BENCH_PORT or a free port of 5400–5409.
-import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { resolve } from 'node:path';
 import { buildRef } from './lib/against.mjs';
+import { buildModule } from './lib/build.mjs';
 import { printFigure, judge, writeOutputs } from './lib/report.mjs';
-import { CPU_SLOWDOWN, startSession } from './lib/session.mjs';
+import { benchPort, CPU_SLOWDOWN, startSession } from './lib/session.mjs';
 import { FIGURES } from './figures/index.mjs';
 import { ROUTES } from './routes.mjs';
 
@@ -48,16 +48,18 @@ const sampling = Object.fromEntries(
 const load = () => loadavg().map((x) => x.toFixed(1)).join(' ');
 const loadAtStart = load();
 
-execSync('npx vite build --logLevel warn --manifest', { stdio: 'inherit' });
-const ref = againstRef ? buildRef(againstRef) : undefined;
-const builds = [{ name: 'module', dist: 'dist' }, ...(ref ? [{ name: 'ref', label: ref.label, dist: ref.dist, url: '/ref/index.html' }] : [])];
+const port = await benchPort();
+const hostOrigin = `http://127.0.0.1:${port}`;
+const own = buildModule(process.cwd(), hostOrigin);
+const ref = againstRef ? buildRef(againstRef, hostOrigin) : undefined;
+const builds = [{ name: 'module', ...own }, ...(ref ? [{ name: 'ref', label: ref.label, dist: ref.dist, product: ref.product, url: '/ref/index.html' }] : [])];
 const ctx = { routes, runs: Number(option('runs', 15)), cycles: Number(option('cycles', 20)), cpu: CPU_SLOWDOWN, sampling, builds, out: resolve('bench/out') };
 
 const results = [];
 let session;
 try {
   if (figures.some((f) => f.browser)) {
-    session = await startSession({ folders: { '/bench-out/': ctx.out, ...(ref ? { '/ref/': ref.dist } : {}) } });
+    session = await startSession({ port, folders: { '/bench-out/': ctx.out, ...(ref ? { '/ref/': ref.dist } : {}) } });
     if (!session) console.log('\nno Chromium found (set CHROMIUM_PATH): browser figures skipped');
     else console.log(`\nChromium ${session.version}, CPU ×${CPU_SLOWDOWN} where a figure says so, production build${ref ? `, against ${ref.label} (${ref.commit.slice(0, 9)})` : ''}; load average ${loadAtStart}`);
   }

@@ -67,8 +67,9 @@ export class Devhost {
     readonly conformanceUrl: string,
     win: Window,
     publicKey: CryptoKey,
+    moduleOrigin: string,
   ) {
-    this.endpoint = new BridgeEndpoint(win, frame, win.location.origin, this.log, [
+    this.endpoint = new BridgeEndpoint(win, frame, moduleOrigin, this.log, [
       networkChannel(server),
       accountChannel(() => server.state, publicKey),
       appInfoChannel({ isDebug: () => this.settings.debug, prompt: (text) => this.showPrompt(text) }),
@@ -89,10 +90,11 @@ export class Devhost {
     });
   }
 
-  static async create(win: Window, frame: HTMLIFrameElement, urls: { module: string; conformance: string }): Promise<Devhost> {
+  /** `urls.moduleOrigin`: where the frame's pages come from (the host's own origin unless told). */
+  static async create(win: Window, frame: HTMLIFrameElement, urls: { module: string; conformance: string; moduleOrigin?: string }): Promise<Devhost> {
     const server = await SimServer.create();
     const publicKey = await importPublicKey(server.publicKeySpki);
-    return new Devhost(server, frame, urls.module, urls.conformance, win, publicKey);
+    return new Devhost(server, frame, urls.module, urls.conformance, win, publicKey, urls.moduleOrigin ?? win.location.origin);
   }
 
   /** Fresh server state for `scenario`, an empty log, and a new module load. */

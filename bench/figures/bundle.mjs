@@ -70,10 +70,10 @@ export default {
   title: 'Bundle, gzip (production build)',
   browser: false,
   async run({ builds }) {
-    const rows = sizes(builds[0].dist);
+    const rows = sizes(builds[0].product);
     if (builds[1]) {
       // With --against, the other build's size of each row beside it (a row only one has: –).
-      const other = new Map(sizes(builds[1].dist).map((r) => [r.name.replace(/ \(\d+ files\)$/, ''), r.value]));
+      const other = new Map(sizes(builds[1].product).map((r) => [r.name.replace(/ \(\d+ files\)$/, ''), r.value]));
       for (const r of rows) r.ref = other.get(r.name.replace(/ \(\d+ files\)$/, ''));
     }
     return rows;

@@ -2,7 +2,9 @@
 // painted page (the module's index.html, start-up, "ready", the host's "open" sent at once, the
 // page's chunks, its first painted frame), against the page's cold static twin loaded the same
 // way: an HTML file holding the page's final HTML and CSS. Each sample in a fresh browser
-// context (no cache, no compiled code, no laid-out text), module and twin in turn.
+// context (no cache, no compiled code, no laid-out text), module and twin in turn. The frame is
+// of another site than the bench host, so the host's simulated channels and server (JavaScript
+// here, native code on a phone) do not run on the page's thread.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { samplesOf, sampleInterleaved } from '../lib/sampler.mjs';
@@ -12,11 +14,12 @@ const BUDGET = { ratio: 1.5 };
 const SETTLE_MS = 600;
 
 /**
- * Runs in every frame before its scripts: in the module's frame, the epoch time of the first
- * painted frame that shows `marker` in the top page (`__painted`).
+ * Runs in every frame before its scripts: in the frame under test, tells the host page the epoch
+ * time of the first painted frame that shows `marker` in the top page. Nothing of the bench runs
+ * in that frame while it loads but this observer.
  */
 function paintProbe({ marker, selector }) {
-  if (window === window.top) return;
+  if (window === window.top || location.pathname.endsWith('/blank.html')) return;
   const shown = () => {
     const pages = document.querySelectorAll('section.hx-page');
     const top = pages[pages.length - 1];
@@ -25,29 +28,34 @@ function paintProbe({ marker, selector }) {
   const observer = new MutationObserver(() => {
     if (!shown()) return;
     observer.disconnect();
-    const done = () => (window.__painted = performance.timeOrigin + performance.now());
+    const done = () => window.parent.postMessage({ benchPainted: performance.timeOrigin + performance.now() }, '*');
     requestAnimationFrame(() => (window.scheduler?.postTask ? window.scheduler.postTask(done, { priority: 'user-blocking' }) : setTimeout(done)));
   });
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** A fresh context with the cold host, CPU ×`cpu`; `start(url, route?)` times one load. */
+/**
+ * A fresh context with the cold host, whose frame shows pages of another site (a process of its
+ * own), CPU ×`cpu` for host and frame; `start(url, route?)` times one load.
+ */
 async function coldHost(session, r, cpu) {
   const context = await session.browser.newContext({ viewport: { width: 800, height: 800 } });
   await context.addInitScript(paintProbe, { marker: r.title, selector: r.selector ?? 'h1' });
   const page = await context.newPage();
-  await page.goto(`${session.base}/bench/pages/cold_host.html`);
+  await page.goto(`${session.base}/bench/pages/cold_host.html?frames=${encodeURIComponent(session.moduleBase)}`);
   await page.waitForFunction(() => window.coldHost !== undefined, null, { timeout: 30_000 });
   if (r.scenario) await page.evaluate((s) => window.coldHost.scenario(s), r.scenario);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  // A blank page of the frames' site first: its process is there to be slowed before the timed
+  // load, which stays in it (same site).
+  await page.evaluate((u) => window.coldHost.prepare(u), `${session.moduleBase}/bench/pages/blank.html`);
+  const frame = () => page.frames().find((f) => f !== page.mainFrame());
+  for (const target of [page, frame()]) await (await context.newCDPSession(target)).send('Emulation.setCPUThrottlingRate', { rate: cpu });
   return {
     page,
-    frame: () => page.frames().find((f) => f !== page.mainFrame()),
+    frame,
     async start(url, route) {
-      const t0 = await page.evaluate(([u, route, params]) => window.coldHost.start(u, route, params), [url, route?.route, route?.params]);
-      const frame = page.frames().find((f) => f !== page.mainFrame());
-      const handle = await frame.waitForFunction(() => window.__painted, null, { timeout: 20_000, polling: 50 });
+      const t0 = await page.evaluate(([u, route, params]) => window.coldHost.start(u, route, params), [`${session.moduleBase}${url}${route && process.env.FRAG ? `#${route.route}` : ''}`, route?.route, route?.params]);
+      const handle = await page.waitForFunction(() => window.coldHost.painted(), null, { timeout: 20_000, polling: 50 });
       return (await handle.jsonValue()) - t0;
     },
     close: () => context.close(),

@@ -5,9 +5,10 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { buildModule } from './build.mjs';
 
-/** Builds `ref`; returns { label, commit, dist, remove() }. */
-export function buildRef(ref) {
+/** Builds `ref` (lib/build.mjs); returns { label, commit, dist, product, remove() }. */
+export function buildRef(ref, hostOrigin) {
   const commit = execFileSync('git', ['rev-parse', '--verify', `${ref}^{commit}`], { encoding: 'utf8' }).trim();
   const dir = mkdtempSync(join(tmpdir(), 'bench-ref-'));
   execFileSync('git', ['worktree', 'add', '--detach', dir, commit], { stdio: 'ignore' });
@@ -17,10 +18,9 @@ export function buildRef(ref) {
     console.log(`building ${ref} (${commit.slice(0, 9)}) in ${dir}${same ? '' : ' (its own npm ci)'}`);
     if (same) execFileSync('cp', ['-al', 'node_modules', join(dir, 'node_modules')]);
     else execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], { cwd: dir, stdio: 'inherit' });
+    return { label: ref, commit, ...buildModule(dir, hostOrigin), remove };
   } catch (e) {
     remove();
     throw e;
   }
-  return { label: ref, commit, dist: join(dir, 'dist'), remove };
 }

@@ -38,7 +38,7 @@ function portFree(port) {
 }
 
 /** BENCH_PORT, or the first free port of 5400–5409. */
-async function benchPort() {
+export async function benchPort() {
   if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
   for (let p = 5400; p <= 5409; p++) if (await portFree(p)) return p;
   throw new Error('no free port in 5400–5409: set BENCH_PORT');
@@ -49,13 +49,15 @@ export const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
 
 /**
  * Starts the server and the browser; `close()` ends both. `folders`: { prefix: folder } served
- * as they are (the other build, the cold twins).
+ * as they are (the other build, the cold twins). `base` is the bench host's address;
+ * `moduleBase` the same server under another site's name, whose frames run in a process of
+ * their own.
  */
-export async function startSession({ folders = {} } = {}) {
+export async function startSession({ port: chosen, folders = {} } = {}) {
   const executablePath = chromiumPath();
   if (!executablePath) return undefined;
   process.env.DEVHOST_MODULE = 'dist';
-  const port = await benchPort();
+  const port = chosen ?? (await benchPort());
   const served = { name: 'bench-folders', configureServer: (srv) => Object.entries(folders).forEach(([prefix, dir]) => srv.middlewares.use(serveFolder(dir, prefix))) };
   const server = await createServer({ configFile: 'devhost/vite.config.ts', logLevel: 'warn', plugins: [served], server: { port, strictPort: true, host: '127.0.0.1' } });
   await server.listen();
@@ -69,6 +71,7 @@ export async function startSession({ folders = {} } = {}) {
   return {
     browser,
     base,
+    moduleBase: `http://localhost:${port}`,
     version: browser.version(),
     async close() {
       await browser.close();

@@ -1,4 +1,4 @@
-import { CustomizedTextInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './formatters';
+import { chars, CustomizedTextInputFormatter, FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './formatters';
 import type { TextEditingValue } from './text_controller';
 
 function v(text: string, caret = text.length, composing?: [number, number]): TextEditingValue {
@@ -78,5 +78,17 @@ describe('LengthLimitingTextInputFormatter', () => {
 
   it('clamps the caret into the cut text', () => {
     expect(six.formatEditUpdate(empty, v('12345678')).selection).toEqual({ start: 6, end: 6 });
+  });
+});
+
+describe('chars', () => {
+  it.each([
+    ['digits, letters, ideographs and fullwidth signs one by one', '湖北A1，（２）', ['湖', '北', 'A', '1', '，', '（', '２', '）']],
+    ['CR LF as one', 'a\r\nb', ['a', '\r\n', 'b']],
+    ['Hangul jamo as one syllable', '\u1112\u1161\u11ab', ['\u1112\u1161\u11ab']],
+    ['a halfwidth kana with its voiced mark as one', '\uff76\uff9e', ['\uff76\uff9e']],
+    ['an ideograph with a variation selector as one', '葛\udb40\udd00', ['葛\udb40\udd00']],
+  ])('%s', (_case, text, expected) => {
+    expect(chars(text)).toEqual(expected);
   });
 });

@@ -59,7 +59,11 @@ function clamp(i: number, max: number): number {
   return Math.max(0, Math.min(i, max));
 }
 
-const graphemes = typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+// Printable ASCII, CJK punctuation, CJK ideographs and fullwidth ASCII: each of these characters
+// is a cluster of its own, so most texts typed here need no segmenter (whose creation loads the
+// engine's break rules: milliseconds on a phone).
+const ONE_UNIT_CLUSTERS = /^[\u0020-\u007e\u3000-\u303f\u4e00-\u9fff\uff01-\uff5e]*$/;
+let segmenter: Intl.Segmenter | null | undefined;
 
 /**
  * What a driver sees as characters (grapheme clusters): a flag, a family emoji or a letter with
@@ -67,8 +71,10 @@ const graphemes = typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'func
  * points.
  */
 export function chars(text: string): string[] {
-  if (!graphemes) return Array.from(text);
-  return Array.from(graphemes.segment(text), (s) => s.segment);
+  if (ONE_UNIT_CLUSTERS.test(text)) return text.split('');
+  segmenter ??= typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function' ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  if (!segmenter) return Array.from(text);
+  return Array.from(segmenter.segment(text), (s) => s.segment);
 }
 
 /**
