@@ -5,7 +5,8 @@ import { TrackHelper } from '../../../framework/channels/hx_track';
 import { FocusNode } from '../../../toolkit/input/focus_node';
 import type { Params } from '../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
-import { usePresenter } from '../../../toolkit/presenter/provider';
+import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
+import { useObservable } from '../../../toolkit/use_observable';
 import { CloseAppBar } from '../common/close_app_bar';
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
 import { SafetyVerifyPresenter } from './presenter/safety_verify_presenter';
@@ -87,14 +88,16 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
 
 /** SMS safety verification before a card is bound or the withdrawal password is reset. */
 export function SafetyVerifyPage({ params }: { params: Params }) {
-  const presenter = usePresenter(SafetyVerifyPresenter);
+  const presenter = useProvidedPresenter(SafetyVerifyPresenter);
   const context = usePageContext();
-  useOnce(() => {
+  // The parameters are read before the first render: the first frame draws the page once, as it is.
+  useState(() => {
     presenter.context = context;
     presenter.params = params;
     presenter.initState();
-    void TrackHelper.sendTrackPageName('SafetyVerifyPage');
   });
+  useObservable(presenter);
+  useOnce(() => void TrackHelper.sendTrackPageName('SafetyVerifyPage'));
   return (
     <>
       <CloseAppBar title="安全验证" titleStyle={TITLE_STYLE} />

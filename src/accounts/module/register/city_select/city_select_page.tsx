@@ -1,4 +1,4 @@
-import { useCallback } from 'preact/hooks';
+import { useCallback, useState } from 'preact/hooks';
 import { GroupedSearchPage } from '../../../../component/components/grouped_search/grouped_search_page';
 import { TrackHelper } from '../../../../framework/channels/hx_track';
 import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
@@ -32,8 +32,9 @@ export function CitySelectPage({ params }: { params: Params }) {
     [presenter],
   );
 
+  // The parameters are read before the first render, with the page's other inputs.
+  useState(() => (presenter.params = params));
   useOnce(() => {
-    presenter.params = params;
     void TrackHelper.sendTrackPageName('CitySelectPage');
   });
 

@@ -86,9 +86,6 @@ export class EditBankPresenter extends Presenter implements EditBankPresenterPro
       this.bankName = readAsTextOrAbsent(this.bankInfo, 'name') ?? '';
       this.isSubmitEnabled = this.bankCardNo !== '' && this.bankName !== '';
     }
-    // The view drew once before this ran: its title and button follow the parameters now, not
-    // only once the holder's answer comes (a host that never answers would leave "提交").
-    this.notifyListeners();
     void this._getDriverInfo();
   }
 

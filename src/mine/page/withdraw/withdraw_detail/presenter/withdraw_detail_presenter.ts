@@ -85,8 +85,6 @@ export class WithdrawDetailPresenter
     this.amount = text(this.params.availableAmount, '0');
     this.secretStatus = text(this.params.secretStatus, '0');
     this.canWithdraw = isWithdrawableAmount(this.amount);
-    // The view drew once before this ran (with "0"): it must draw the amount without waiting for the card.
-    this.notifyListeners();
     void this._getBankCardInfo();
   }
 
