@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import preact from '@preact/preset-vite';
 import { contentSecurityPolicy } from './src/framework/content_policy';
+import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { contentPolicyPlugin } from './scripts/content_policy_plugin';
 import { pageGlyphsPlugin } from './scripts/page_glyphs_plugin';
 
@@ -13,7 +14,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     base: './',
-    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env)), ...(process.env.PAGE_GLYPHS === 'off' ? [] : [pageGlyphsPlugin()])],
+    plugins: [preact(), contentPolicyPlugin(() => contentSecurityPolicy(env)), ...(process.env.PAGE_GLYPHS === 'off' ? [] : [pageGlyphsPlugin()]), compileHintsPlugin()],
     build: {
       outDir: 'dist',
       // WebViews of Android 10+ (Chromium 80) and iOS 13.4+ run ES2020 as it stands: optional
