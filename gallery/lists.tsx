@@ -105,6 +105,7 @@ export function LiveRefreshSection() {
 }
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTWXYZ'.split('');
+const ROW_COUNTS = LETTERS.map(() => 3);
 
 export function IndexedListSection() {
   const [controller] = useState(() => new IndexedListController());
@@ -113,16 +114,18 @@ export function IndexedListSection() {
       <div class="gallery-frame" style={{ height: '240px', position: 'relative', display: 'flex' }} data-gallery="indexed-list">
         <IndexedList
           controller={controller}
-          count={LETTERS.length}
+          rowCounts={ROW_COUNTS}
+          headerHeight={32}
+          rowHeight={48}
           style={{ ...CustomBehavior(), flex: 1, background: '#fff' }}
-          renderItem={(i) => (
-            <div>
-              <div style={{ height: du(32), lineHeight: du(32), padding: '0 16px', background: '#f2f2f2', color: '#999', fontSize: '13px' }}>{LETTERS[i]}</div>
-              {[1, 2, 3].map((n) => (
-                <div key={n} style={{ height: du(48), lineHeight: du(48), padding: '0 16px', borderBottom: '0.5px solid #eee' }}>
-                  {LETTERS[i]}城市{n}
-                </div>
-              ))}
+          renderHeader={(g, place) => (
+            <div {...place} style={`${place.style};line-height:${du(32)};padding:0 16px;background:#f2f2f2;color:#999;font-size:13px`}>
+              {LETTERS[g]}
+            </div>
+          )}
+          renderRow={(g, r, place) => (
+            <div {...place} style={`${place.style};box-sizing:border-box;line-height:${du(48)};padding:0 16px;border-bottom:0.5px solid #eee`}>
+              {LETTERS[g]}城市{r + 1}
             </div>
           )}
         />

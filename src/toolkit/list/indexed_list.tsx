@@ -1,68 +1,60 @@
-import type { ComponentChild, JSX, VNode } from 'preact';
+import type { JSX, VNode } from 'preact';
 import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { designUnitPx, du } from '../units/design_units';
 import { GroupedLayout } from './grouped_layout';
 import './indexed_list.css';
 
 /**
- * What a list tells its controller: where item `index` starts, how far it can scroll, where it
- * stands (px), and that it was scrolled to `top`. A list that knows its geometry answers without
- * reading the DOM, so a jump never forces a layout.
+ * What a list tells its controller: where group `index` starts, how far it can scroll, where it
+ * stands and how tall it is (px), that it was scrolled to `top`, and its drawn header of group
+ * `index`. The list knows its geometry, so a jump never reads the DOM or forces a layout.
  */
 export interface ListAttachment {
-  offsetOf?: (index: number) => number | undefined;
-  maxOffset?: () => number;
-  position?: () => number;
-  scrolled?: (top: number) => void;
-  viewport?: () => number;
+  offsetOf: (index: number) => number | undefined;
+  maxOffset: () => number;
+  position: () => number;
+  scrolled: (top: number) => void;
+  viewport: () => number;
   /** The drawn header of group `index` (the last group for an index past it). */
-  headerOf?: (index: number) => HTMLElement | null;
+  headerOf: (index: number) => HTMLElement | null;
 }
 
 /**
- * Scrolls an `IndexedList` to one of its items (a group in the windowed form). An index past
- * the last item means the last item.
+ * Scrolls an `IndexedList` to one of its groups by index. An index past the last group means
+ * the last group.
  */
 export class IndexedListController {
   private element: HTMLElement | null = null;
-  private attachment: ListAttachment = {};
+  private attachment: ListAttachment | null = null;
   private frame = 0;
   private finish: (() => void) | null = null;
 
   /** Called by the list that owns the scroll element. */
-  attach(element: HTMLElement | null, attachment: ListAttachment = {}): void {
+  attach(element: HTMLElement | null, attachment: ListAttachment | null = null): void {
     if (element === null) this.stop();
     this.element = element;
-    this.attachment = element ? attachment : {};
+    this.attachment = element ? attachment : null;
   }
 
-  /** Brings item `index` to the top of the list at once. */
+  /** Brings group `index` to the top of the list at once. */
   jumpTo(index: number): void {
     this.stop();
-    const target = this.targetOf(index);
-    // A list already there is left alone: setting its scroll position would force a layout.
-    if (target === undefined || (this.attachment.position && this.attachment.position() === target)) return;
-    this.scrollTo(target);
+    this.jump(this.targetOf(index));
   }
 
   /** Puts the list at `top` px from its start at once (as far as it scrolls). */
   jumpToOffset(top: number): void {
     this.stop();
-    const el = this.element;
-    if (!el) return;
-    const max = this.attachment.maxOffset ? this.attachment.maxOffset() : Math.max(0, el.scrollHeight - el.clientHeight);
-    const target = Math.max(0, Math.min(top, max));
-    if (this.attachment.position && this.attachment.position() === target) return;
-    this.scrollTo(target);
+    const a = this.attachment;
+    if (a) this.jump(Math.max(0, Math.min(top, a.maxOffset())));
   }
 
-  /** Scrolls linearly so that item `index` reaches the top in `durationMs`; resolves when done or superseded. */
+  /** Scrolls linearly so that group `index` reaches the top in `durationMs`; resolves when done or superseded. */
   animateTo(index: number, durationMs = 200): Promise<void> {
     this.stop();
-    const el = this.element;
     const target = this.targetOf(index);
-    if (!el || target === undefined) return Promise.resolve();
-    const from = this.attachment.position ? this.attachment.position() : el.scrollTop;
+    if (target === undefined) return Promise.resolve();
+    const from = this.offset;
     if (durationMs <= 0 || from === target) {
       this.scrollTo(target);
       return Promise.resolve();
@@ -91,7 +83,7 @@ export class IndexedListController {
    * once it is (the frame after a scroll).
    */
   focusGroup(index: number): void {
-    const find = (): HTMLElement | null | undefined => this.attachment.headerOf?.(index);
+    const find = (): HTMLElement | null | undefined => this.attachment?.headerOf(index);
     const header = find();
     if (header) header.focus({ preventScroll: true });
     else requestAnimationFrame(() => find()?.focus({ preventScroll: true }));
@@ -99,14 +91,12 @@ export class IndexedListController {
 
   /** How tall the list is (px) as last told by its resize observer, 0 when not known. */
   get viewport(): number {
-    return this.attachment.viewport?.() ?? 0;
+    return this.attachment?.viewport() ?? 0;
   }
 
   /** Where the list stands (px from its top), 0 when no list is attached. */
   get offset(): number {
-    const el = this.element;
-    if (!el) return 0;
-    return this.attachment.position ? this.attachment.position() : el.scrollTop;
+    return this.attachment?.position() ?? 0;
   }
 
   /** Ends a running animation where it stands (the driver touched the list, or it went away). */
@@ -118,41 +108,24 @@ export class IndexedListController {
     done?.();
   }
 
+  /** A list already at `target` is left alone: setting its scroll position would force a layout. */
+  private jump(target: number | undefined): void {
+    if (target !== undefined && target !== this.offset) this.scrollTo(target);
+  }
+
   private scrollTo(top: number): void {
     const el = this.element;
     if (!el) return;
     el.scrollTop = top;
     // The rows for the new place are drawn now, not a frame later on the scroll event.
-    this.attachment.scrolled?.(top);
+    this.attachment?.scrolled(top);
   }
 
   private targetOf(index: number): number | undefined {
-    const el = this.element;
-    if (!el) return undefined;
-    let offset: number | undefined;
-    if (this.attachment.offsetOf) {
-      offset = this.attachment.offsetOf(index);
-    } else {
-      const children = el.children;
-      const item = children[Math.min(index, children.length - 1)] as HTMLElement | undefined;
-      offset = item?.offsetTop;
-    }
-    if (offset === undefined) return undefined;
-    const max = this.attachment.maxOffset ? this.attachment.maxOffset() : Math.max(0, el.scrollHeight - el.clientHeight);
-    return Math.min(offset, max);
+    const a = this.attachment;
+    const offset = a?.offsetOf(index);
+    return a && offset !== undefined ? Math.min(offset, a.maxOffset()) : undefined;
   }
-}
-
-interface CommonProps {
-  controller: IndexedListController;
-  class?: string;
-  style?: JSX.CSSProperties;
-}
-
-/** Every item drawn; fine for a few dozen items of any height. */
-export interface PlainListProps extends CommonProps {
-  count: number;
-  renderItem: (index: number) => ComponentChild;
 }
 
 /**
@@ -172,7 +145,10 @@ export interface HeaderPlace extends RowPlace {
  * Groups of fixed-height rows under fixed-height headers; only what lies near the viewport is
  * drawn. Heights are in design units and must match the drawn rows exactly.
  */
-export interface WindowedListProps extends CommonProps {
+export interface IndexedListProps {
+  controller: IndexedListController;
+  class?: string;
+  style?: JSX.CSSProperties;
   /** Rows per group; keep the same array while the groups stay the same (it keys the layout). */
   rowCounts: readonly number[];
   headerHeight: number;
@@ -184,13 +160,32 @@ export interface WindowedListProps extends CommonProps {
   initialHeight?: number;
 }
 
-export type IndexedListProps = PlainListProps | WindowedListProps;
+const listStyle = (style: JSX.CSSProperties | undefined): JSX.CSSProperties => ({
+  position: 'relative',
+  overflowY: 'auto',
+  WebkitOverflowScrolling: 'touch',
+  ...style,
+});
+
+/** The span drawn, in design units: the viewport and half a screen either side, in quarter-screen steps. */
+function windowOf(top: number, screen: number): [number, number] {
+  const step = screen / 4;
+  const from = Math.max(0, Math.floor((top - screen / 2) / step) * step);
+  const to = Math.ceil((top + screen * 1.5) / step) * step;
+  return [from, to];
+}
+
+/** The inline style of an item: placed by the list, its height exact. */
+const placeStyle = (top: number, height: number): string => `position:absolute;left:0;right:0;top:${du(top)};height:${du(height)}`;
+
+/** Before the list is measured: the window's height stands in for the list's. */
+const fallbackHeight = (): number => (typeof window === 'undefined' ? 667 : window.innerHeight || 667);
 
 /**
- * A vertical list that its controller scrolls to an item (a group) by index.
- *
- * For a list that can hold hundreds of rows, use the windowed form (city and bank selection use it
- * through `GroupedIndexList`, with its index strip):
+ * A windowed vertical list of groups, each a fixed-height header over fixed-height rows, that its
+ * controller scrolls to a group by index: only what lies near the viewport is drawn, so it holds
+ * hundreds of rows (city and bank selection use it through `GroupedIndexList`, with its index
+ * strip):
  *
  * ```tsx
  * const [controller] = useState(() => new IndexedListController());
@@ -214,51 +209,6 @@ export type IndexedListProps = PlainListProps | WindowedListProps;
  * Rows outside the window leave the DOM: a row's own state does not survive scrolling away.
  */
 export function IndexedList(props: IndexedListProps) {
-  return 'renderRow' in props ? <WindowedList {...props} /> : <PlainList {...props} />;
-}
-
-const listStyle = (style: JSX.CSSProperties | undefined): JSX.CSSProperties => ({
-  position: 'relative',
-  overflowY: 'auto',
-  WebkitOverflowScrolling: 'touch',
-  ...style,
-});
-
-function PlainList({ controller, count, renderItem, class: className, style }: PlainListProps) {
-  const ref = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    controller.attach(ref.current);
-    return () => controller.attach(null);
-  }, [controller]);
-
-  const items: ComponentChild[] = [];
-  for (let i = 0; i < count; i++) items.push(<div key={i}>{renderItem(i)}</div>);
-
-  const interrupt = (): void => controller.stop();
-  return (
-    // position: relative makes each item's offsetTop its distance from the list's top.
-    <div ref={ref} class={className} style={listStyle(style)} onTouchStart={interrupt} onWheel={interrupt}>
-      {items}
-    </div>
-  );
-}
-
-/** The span drawn, in design units: the viewport and half a screen either side, in quarter-screen steps. */
-function windowOf(top: number, screen: number): [number, number] {
-  const step = screen / 4;
-  const from = Math.max(0, Math.floor((top - screen / 2) / step) * step);
-  const to = Math.ceil((top + screen * 1.5) / step) * step;
-  return [from, to];
-}
-
-/** The inline style of an item: placed by the list, its height exact. */
-const placeStyle = (top: number, height: number): string => `position:absolute;left:0;right:0;top:${du(top)};height:${du(height)}`;
-
-/** Before the list is measured: the window's height stands in for the list's. */
-const fallbackHeight = (): number => (typeof window === 'undefined' ? 667 : window.innerHeight || 667);
-
-function WindowedList(props: WindowedListProps) {
   const { controller, rowCounts, headerHeight, rowHeight, class: className, style } = props;
   const ref = useRef<HTMLDivElement>(null);
   const layout = useMemo(() => new GroupedLayout(rowCounts, headerHeight, rowHeight), [rowCounts, headerHeight, rowHeight]);

@@ -41,11 +41,6 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
     return this.shown;
   }
 
-  /** True until the first request has been answered or has failed: the page shows a spinner. */
-  get isLoading(): boolean {
-    return this.firstLoad.state === 'waiting';
-  }
-
   /** Whether any list has arrived: only then does an empty list mean nothing was found. */
   get isAnswered(): boolean {
     return this.firstLoad.state === 'loaded';
@@ -54,11 +49,6 @@ export abstract class GroupedSearchPresenter<G> extends Presenter {
   /** The answer to the latest text is awaited while a list is shown (a first load has its own spinner). */
   get isSearching(): boolean {
     return this.awaited && this.isAnswered;
-  }
-
-  /** Nothing has been shown and the latest request failed. */
-  get firstLoadFailed(): boolean {
-    return this.firstLoad.failed;
   }
 
   /** The first load: every group. */

@@ -100,7 +100,7 @@ describe('bank list', () => {
   it('data that is not a list fails uncaught, claiming nothing', async () => {
     host.onRequest(PATH, () => ({ success: { msg: '成功', data: { label: 'A' } } }));
     await expect(presenter.initState()).rejects.toThrow(TypeError);
-    expect([presenter.firstLoadFailed, presenter.bankList, toasts]).toEqual([true, [], []]);
+    expect([presenter.firstLoad.failed, presenter.bankList, toasts]).toEqual([true, [], []]);
   });
 
   it('the clear icon follows the field', () => {

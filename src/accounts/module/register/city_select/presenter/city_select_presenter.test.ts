@@ -44,19 +44,19 @@ describe('loading the list', () => {
     const refusal = { failure: { code: 500, msg: '服务繁忙' } };
     host.onRequest(PATH, () => refusal);
     await presenter.initState();
-    expect([presenter.isLoading, presenter.firstLoadFailed, toasts]).toEqual([false, true, ['服务繁忙']]);
+    expect([presenter.firstLoad.state === 'waiting', presenter.firstLoad.failed, toasts]).toEqual([false, true, ['服务繁忙']]);
     // A search refused again: still nothing to show, still the retry.
     await presenter.searchCity('武');
-    expect(presenter.firstLoadFailed).toBe(true);
+    expect(presenter.firstLoad.failed).toBe(true);
     host.onRequest(PATH, (param) => answer(param.name === '武' ? [{ label: 'W', cityList: [WUHAN] }] : []));
     presenter.retryLoad('武');
-    expect([presenter.isLoading, presenter.firstLoadFailed]).toEqual([true, false]);
+    expect([presenter.firstLoad.state === 'waiting', presenter.firstLoad.failed]).toEqual([true, false]);
     await vi.advanceTimersByTimeAsync(0);
     expect(host.requests(PATH).at(-1)).toEqual({ name: '武' });
     expect(shown(presenter)).toEqual([['W', ['武汉市']]]);
     host.onRequest(PATH, () => refusal);
     await presenter.searchCity('武汉');
-    expect([presenter.firstLoadFailed, shown(presenter)]).toEqual([false, [['W', ['武汉市']]]]);
+    expect([presenter.firstLoad.failed, shown(presenter)]).toEqual([false, [['W', ['武汉市']]]]);
   });
 
   it('asks for the full list on open and shows the groups', async () => {
