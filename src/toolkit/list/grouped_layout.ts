@@ -29,10 +29,15 @@ export class GroupedLayout {
     return this.tops[this.rowCounts.length];
   }
 
-  /** The top of group `g`; an index past the end means the last group; undefined when empty. */
+  /** Group `g` as a group that exists: an index past the end means the last group; undefined when empty. */
+  groupIndex(g: number): number | undefined {
+    return this.count === 0 ? undefined : Math.min(Math.max(0, Math.floor(g)), this.count - 1);
+  }
+
+  /** The top of group `g` (as `groupIndex` reads it); undefined when empty. */
   groupTop(g: number): number | undefined {
-    if (this.count === 0) return undefined;
-    return this.tops[Math.min(Math.max(0, Math.floor(g)), this.count - 1)];
+    const i = this.groupIndex(g);
+    return i === undefined ? undefined : this.tops[i];
   }
 
   /** The group whose span holds `y` (the last one for `y` at or past the end). */

@@ -179,7 +179,7 @@ function windowOf(top: number, screen: number): [number, number] {
 const placeStyle = (top: number, height: number): string => `position:absolute;left:0;right:0;top:${du(top)};height:${du(height)}`;
 
 /** Before the list is measured: the window's height stands in for the list's. */
-const fallbackHeight = (): number => (typeof window === 'undefined' ? 667 : window.innerHeight || 667);
+const fallbackHeight = (): number => window.innerHeight || 667;
 
 /**
  * A windowed vertical list of groups, each a fixed-height header over fixed-height rows, that its
@@ -248,10 +248,8 @@ export function IndexedList(props: IndexedListProps) {
         updateRef.current();
       },
       headerOf: (i) => {
-        const count = geometry.current.layout.count;
-        if (count === 0) return null;
-        const g = Math.min(Math.max(0, Math.floor(i)), count - 1);
-        return ref.current?.querySelector<HTMLElement>(`[data-hx-group="${g}"]`) ?? null;
+        const g = geometry.current.layout.groupIndex(i);
+        return g === undefined ? null : (ref.current?.querySelector<HTMLElement>(`[data-hx-group="${g}"]`) ?? null);
       },
     });
     return () => controller.attach(null);

@@ -114,24 +114,15 @@ export const BUSY_AFTER_MS = 350;
 function SearchBand<G>({ presenter, class: className, children }: { presenter: GroupedSearchPresenter<G>; class: string; children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    // Set while a search waits: armed at its start, it has marked the band once it has fired.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let marked = false;
-    const mark = (busy: boolean): void => {
-      if (busy === marked) return;
-      marked = busy;
-      if (busy) ref.current?.setAttribute('aria-busy', 'true');
-      else ref.current?.removeAttribute('aria-busy');
-    };
     const check = (): void => {
-      if (!presenter.isSearching) {
+      if (presenter.isSearching) {
+        timer ??= setTimeout(() => ref.current?.setAttribute('aria-busy', 'true'), BUSY_AFTER_MS);
+      } else if (timer !== undefined) {
         clearTimeout(timer);
         timer = undefined;
-        mark(false);
-      } else if (!marked && timer === undefined) {
-        timer = setTimeout(() => {
-          timer = undefined;
-          mark(true);
-        }, BUSY_AFTER_MS);
+        ref.current?.removeAttribute('aria-busy');
       }
     };
     const unsubscribe = presenter.subscribe(check);
