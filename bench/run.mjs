@@ -48,10 +48,11 @@ const sampling = Object.fromEntries(
 const load = () => loadavg().map((x) => x.toFixed(1)).join(' ');
 const loadAtStart = load();
 
-const port = await benchPort();
+const { port, release: releasePort } = await benchPort();
 const hostOrigin = `http://127.0.0.1:${port}`;
 const own = buildModule(process.cwd(), hostOrigin);
 const ref = againstRef ? buildRef(againstRef, hostOrigin) : undefined;
+await releasePort();
 const builds = [{ name: 'module', ...own }, ...(ref ? [{ name: 'ref', label: ref.label, dist: ref.dist, product: ref.product, url: '/ref/index.html' }] : [])];
 const ctx = { routes, runs: Number(option('runs', 15)), cycles: Number(option('cycles', 20)), cpu: CPU_SLOWDOWN, sampling, builds, out: resolve('bench/out') };
 

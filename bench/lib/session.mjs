@@ -29,18 +29,25 @@ export function chromiumPath() {
   }
 }
 
-function portFree(port) {
+/** A listening socket on `port`, or undefined when it is taken. */
+function hold(port) {
   return new Promise((resolve) => {
     const srv = createNetServer();
-    srv.once('error', () => resolve(false));
-    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+    srv.once('error', () => resolve(undefined));
+    srv.listen(port, '127.0.0.1', () => resolve(srv));
   });
 }
 
-/** BENCH_PORT, or the first free port of 5400–5409. */
+/**
+ * BENCH_PORT, or the first free port of 5400–5409, held by a socket until `release()` (the
+ * builds take seconds, and another bench may look for a port meanwhile).
+ */
 export async function benchPort() {
-  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
-  for (let p = 5400; p <= 5409; p++) if (await portFree(p)) return p;
+  if (process.env.BENCH_PORT) return { port: Number(process.env.BENCH_PORT), release: async () => undefined };
+  for (let port = 5400; port <= 5409; port++) {
+    const srv = await hold(port);
+    if (srv) return { port, release: () => new Promise((resolve) => srv.close(() => resolve())) };
+  }
   throw new Error('no free port in 5400–5409: set BENCH_PORT');
 }
 
@@ -57,7 +64,12 @@ export async function startSession({ port: chosen, folders = {} } = {}) {
   const executablePath = chromiumPath();
   if (!executablePath) return undefined;
   process.env.DEVHOST_MODULE = 'dist';
-  const port = chosen ?? (await benchPort());
+  let port = chosen;
+  if (port === undefined) {
+    const held = await benchPort();
+    await held.release();
+    port = held.port;
+  }
   const served = { name: 'bench-folders', configureServer: (srv) => Object.entries(folders).forEach(([prefix, dir]) => srv.middlewares.use(serveFolder(dir, prefix))) };
   const server = await createServer({ configFile: 'devhost/vite.config.ts', logLevel: 'warn', plugins: [served], server: { port, strictPort: true, host: '127.0.0.1' } });
   await server.listen();

@@ -9,9 +9,8 @@ type Host = typeof ModalHostType;
 const host = onceLoader<Host>(() => import('./modal_host').then((m) => m.ModalHost));
 
 /**
- * Loads the dialog layer's code (its own chunk: no dialog shows in the first frame). A page
- * calls it as it opens, so its first dialog finds the code there; a failed load is tried again
- * by the next call.
+ * Loads the dialog layer's code (its own chunk: no dialog shows in the first frame), ahead of
+ * the first dialog once the first page is drawn; a failed load is tried again by the next call.
  */
 export const preloadModalHost = (): Promise<Host> => host.load();
 
@@ -21,7 +20,8 @@ export function LazyModalHost({ stack }: { stack: ModalStack }) {
   const [Host, setHost] = useState<Host | undefined>(() => host.value);
   const waiting = !stack.isEmpty;
   useEffect(() => {
-    if (Host) return;
+    // Loaded before (preloadModalHost) or, with no dialog to show yet, when one opens.
+    if (Host || (!waiting && !host.value)) return;
     let live = true;
     preloadModalHost().then(
       (h) => live && setHost(() => h),
