@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['.notes/**', 'dist/**', 'dist-conformance/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'devhost/public/**'] },
+  { ignores: ['.notes/**', 'dist/**', 'dist-conformance/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'devhost/public/**', 'bench/out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
