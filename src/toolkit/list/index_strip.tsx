@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
 import { designUnitPx } from '../units/design_units';
 import { groupAtOffset, indexCapacity, indexSlots } from './index_slots';
+import { fallbackHeight } from './indexed_list';
 import './index_strip.css';
 
 export interface IndexStripProps {
@@ -65,7 +66,6 @@ export function IndexStrip({ entries: texts, renderEntry = plain, onTap, onSlide
   const nav = useRef<HTMLElement>(null);
   const unit = designUnitPx();
   const capacityOf = (room: number): number => indexCapacity(room - 2 * PADDING * unit, ENTRY_HEIGHT * unit);
-  const fallback = (): number => nav.current?.ownerDocument.defaultView?.innerHeight || 667;
   const measured = useRef(0);
   const [, redraw] = useReducer<number, void>((n) => n + 1, 0);
   const countRef = useRef(count);
@@ -75,10 +75,10 @@ export function IndexStrip({ entries: texts, renderEntry = plain, onTap, onSlide
     const win = el?.ownerDocument.defaultView;
     if (!el || !win) return;
     const told = (height: number): void => {
-      const before = measured.current || fallback();
+      const before = measured.current || fallbackHeight();
       measured.current = height;
       // Only a change of room that changes what is drawn redraws.
-      if (countRef.current > Math.min(capacityOf(before), capacityOf(height || fallback()))) redraw();
+      if (countRef.current > Math.min(capacityOf(before), capacityOf(height || fallbackHeight()))) redraw();
     };
     if (typeof win.ResizeObserver !== 'function') {
       told(el.clientHeight);
@@ -90,7 +90,7 @@ export function IndexStrip({ entries: texts, renderEntry = plain, onTap, onSlide
   }, [shown]);
 
   // Until the strip is measured the window's height stands in, so a long answer never draws every group.
-  const height = measured.current || fallback();
+  const height = measured.current || fallbackHeight();
   const slots = useMemo(() => indexSlots(count, capacityOf(height)), [count, height, unit]);
   if (!shown || slots.length === 0) return null;
   const focusable = Math.min(current, slots.length - 1);

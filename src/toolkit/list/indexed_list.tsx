@@ -178,8 +178,8 @@ function windowOf(top: number, screen: number): [number, number] {
 /** The inline style of an item: placed by the list, its height exact. */
 const placeStyle = (top: number, height: number): string => `position:absolute;left:0;right:0;top:${du(top)};height:${du(height)}`;
 
-/** Before the list is measured: the window's height stands in for the list's. */
-const fallbackHeight = (): number => window.innerHeight || 667;
+/** Before a list or its index strip is measured: the window's height stands in for theirs. */
+export const fallbackHeight = (): number => window.innerHeight || 667;
 
 /**
  * A windowed vertical list of groups, each a fixed-height header over fixed-height rows, that its

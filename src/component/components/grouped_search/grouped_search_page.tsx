@@ -50,12 +50,13 @@ export function GroupedSearchPage<G>(props: GroupedSearchPageProps<G>) {
   const context = usePageContext();
   const [controller] = useState(() => new TextEditingController());
   const [focusNode] = useState(() => new FocusNode());
-  const [lists] = useState(() => new ListPair());
+  const [lists] = useState((): ListPair => ({ full: new IndexedListController(), result: new IndexedListController() }));
 
   const _updateDellIconVisible = (hasText: boolean): void => presenter.updateDelIcon(hasText);
 
   const _searchBankList = (text: string): void => {
-    if (props.jumpBeforeSearch && presenter.groups.length > 0) lists.onScreen(presenter).jumpTo(0);
+    // The list on screen: the full one while the groups shown answer the empty text.
+    if (props.jumpBeforeSearch && presenter.groups.length > 0) (presenter.shownText === '' ? lists.full : lists.result).jumpTo(0);
     props.search(text);
   };
 
@@ -144,13 +145,9 @@ function SearchBand<G>({ presenter, class: className, children }: { presenter: G
  * answer to the empty text) stays drawn while a result lies over it, inert and hidden from
  * assistive technology, so going back to it redraws nothing that has not changed.
  */
-class ListPair {
-  readonly full = new IndexedListController();
-  readonly result = new IndexedListController();
-
-  onScreen<G>(presenter: GroupedSearchPresenter<G>): IndexedListController {
-    return presenter.shownText === '' ? this.full : this.result;
-  }
+interface ListPair {
+  readonly full: IndexedListController;
+  readonly result: IndexedListController;
 }
 
 type Shown<G> = readonly [groups: readonly G[], text: string, state: LoadState];
