@@ -10,8 +10,9 @@ import { samplesOf, sampleInterleaved } from '../lib/sampler.mjs';
 import { CPU_SLOWDOWN, openHost } from '../lib/session.mjs';
 import { captureBase, capturePage, loadTwin } from '../lib/twin.mjs';
 
-// At least the 300 ms slide, after which the drawn page's follow-ups start loading.
-const IDLE = { minMs: 500, maxMs: 3000 };
+// At least the quiet second "/" stays alone before the pages opened over it load ahead (and the
+// 300 ms slide of an opener, after which its follow-ups start loading); then until all is calm.
+const IDLE = { minMs: 1500, maxMs: 4000 };
 const BUDGET = { ratio: 1.5 };
 
 /** One first open of `r` in a fresh host of `build`; with `capture`, the twin of what it drew. */
