@@ -16,6 +16,8 @@ const paramFor = (name: string): Record<string, string> => (bank ? { driverId: '
 
 const list = document.getElementById('list') as HTMLDivElement;
 const input = document.querySelector('input') as HTMLInputElement;
+// The module's field shows its hint until the first key, and the engine's pass that takes it away is paid here too.
+input.placeholder = bank ? '请输入搜索关键字' : '请输入选择城市';
 
 function draw(groups: Group[]): void {
   const limit = list.clientHeight * 2;

@@ -12,6 +12,8 @@ import { HXAppBar } from './hx_app_bar';
 import { HXPageHeading } from './hx_page_heading';
 
 const SLIDE_MS = 300;
+// One painted frame and the task after it.
+const FRAME_MS = 20;
 let showLate: (() => void) | undefined;
 
 function Untitled({ params }: { params: Params }) {
@@ -71,6 +73,11 @@ describe('a page heading under a title bar without a title', () => {
     });
     expect(pageHeadings()).toEqual([]);
     act(() => showLate!());
-    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '认证失败' }));
+    const heading = screen.getByRole('heading', { name: '认证失败' });
+    expect(document.activeElement).not.toBe(heading); // not inside the task that draws it
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(FRAME_MS);
+    });
+    expect(document.activeElement).toBe(heading);
   });
 });

@@ -60,9 +60,17 @@ export function focusPage(section: HTMLElement): void {
 
 /**
  * A title drawn after its page took focus (a page whose code loads on first use): focus moves on
- * from the page to the title, as when the page opened with it.
+ * from the page to the title, as when the page opened with it, once the frame that shows it is
+ * painted: a focus call lays the page out at once, inside the task that draws it, and the rest of
+ * that task (measured titles, fitted texts) would lay it out again.
  */
 export function takeFocusFromPage(title: HTMLElement): void {
+  const win = title.ownerDocument.defaultView;
+  if (!win) return;
+  win.requestAnimationFrame(() => win.setTimeout(() => moveFocusToTitle(title)));
+}
+
+function moveFocusToTitle(title: HTMLElement): void {
   const section = title.closest('section.hx-page');
   if (!section || title.ownerDocument.activeElement !== section) return;
   if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
