@@ -3,12 +3,13 @@
 // collection, other work, and the waits with what ended them). Information, no budget: the
 // twin's layout and paint are the engine's cost of drawing the page at all; the module's excess
 // is in script and in the waits. Routes: BENCH_TRACE_ROUTES (comma-separated), or every route.
-import { closeTop, timeOpen } from '../lib/open.mjs';
+import { closeTop, settle, timeOpen } from '../lib/open.mjs';
 import { CPU_SLOWDOWN, openHost } from '../lib/session.mjs';
 import { traceLine, traceOpen } from '../lib/trace.mjs';
 import { captureBase, capturePage } from '../lib/twin.mjs';
 
-const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
+// As the first-open figure: the quiet second at "/" and the loads ahead after it, then calm.
+const IDLE = { minMs: 1500, maxMs: 4000 };
 const picked = process.env.BENCH_TRACE_ROUTES?.split(',').filter(Boolean);
 
 export default {
@@ -27,10 +28,10 @@ export default {
       let h = await openHost(session, { scenario: r.scenario ?? 'default' });
       try {
         await h.throttle(cpu);
-        await h.page.waitForTimeout(IDLE_MS);
+        await settle(h, IDLE);
         if (opener) {
           await timeOpen(h, { route: opener.route, params: opener.params, marker: opener.title, selector: opener.selector });
-          await h.page.waitForTimeout(IDLE_MS);
+          await settle(h, IDLE);
         }
         const base = await captureBase(h);
         let first;
@@ -41,7 +42,7 @@ export default {
         await h.throttle(cpu);
         await h.load('twin.html');
         await h.frame().evaluate((t) => window.twin.set(t), twin);
-        await h.page.waitForTimeout(IDLE_MS);
+        await settle(h, IDLE);
         let cold;
         const tw = await traceOpen(session, h, async () => (cold = await timeOpen(h, { route: 'twin', ...shown })));
         await closeTop(h, { below: opener ? 2 : 1 });
