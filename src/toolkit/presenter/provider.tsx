@@ -1,5 +1,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useContext, useLayoutEffect, useState } from 'preact/hooks';
+import type { PageContext, Params } from '../navigation/page_context';
+import { usePageContext } from '../navigation/page_scope';
 import { useObservable } from '../use_observable';
 import type { Presenter } from './presenter';
 import type { PresenterSlot } from './presenter_slot';
@@ -28,6 +30,30 @@ export function useProvidedPresenter<P extends Presenter>(type: PresenterClass<P
   const found = scope.find((p) => p instanceof type) as P | undefined;
   if (!found) throw new Error(`no ${type.name} provided`);
   return found;
+}
+
+/** A presenter that a page starts with its context and parameters. */
+interface PagePresenter extends Presenter {
+  context: PageContext;
+  params: Params;
+  initState(): void;
+}
+
+/**
+ * The nearest provided presenter of class `type`, given the page's context and parameters and
+ * started before the first render, so that the first frame draws the page once, as its
+ * parameters say; the calling view redraws on each notification.
+ */
+export function useStartedPresenter<P extends PagePresenter>(type: PresenterClass<P>, params: Params): P {
+  const presenter = useProvidedPresenter(type);
+  const context = usePageContext();
+  useState(() => {
+    presenter.context = context;
+    presenter.params = params;
+    presenter.initState();
+  });
+  useObservable(presenter);
+  return presenter;
 }
 
 /**

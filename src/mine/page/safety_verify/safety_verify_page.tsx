@@ -4,9 +4,8 @@ import { PrimaryButton } from '../../../component/components/form/primary_button
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { FocusNode } from '../../../toolkit/input/focus_node';
 import type { Params } from '../../../toolkit/navigation/page_context';
-import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
-import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
-import { useObservable } from '../../../toolkit/use_observable';
+import { useOnce } from '../../../toolkit/navigation/page_scope';
+import { useStartedPresenter } from '../../../toolkit/presenter/provider';
 import { CloseAppBar } from '../common/close_app_bar';
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
 import { SafetyVerifyPresenter } from './presenter/safety_verify_presenter';
@@ -88,15 +87,8 @@ function CodeScreen({ presenter }: { presenter: SafetyVerifyPresenter }) {
 
 /** SMS safety verification before a card is bound or the withdrawal password is reset. */
 export function SafetyVerifyPage({ params }: { params: Params }) {
-  const presenter = useProvidedPresenter(SafetyVerifyPresenter);
-  const context = usePageContext();
-  // The parameters are read before the first render: the first frame draws the page once, as it is.
-  useState(() => {
-    presenter.context = context;
-    presenter.params = params;
-    presenter.initState();
-  });
-  useObservable(presenter);
+  // Started before the first render: the first frame draws the page once, as its parameters say.
+  const presenter = useStartedPresenter(SafetyVerifyPresenter, params);
   useOnce(() => void TrackHelper.sendTrackPageName('SafetyVerifyPage'));
   return (
     <>

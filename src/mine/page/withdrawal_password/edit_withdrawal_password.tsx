@@ -1,11 +1,10 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { BusyNote } from '../../../component/components/busy/busy_spinner';
 import { TrackHelper } from '../../../framework/channels/hx_track';
 import { useRefocusOnRefusal } from '../../../toolkit/input/use_refocus_on_refusal';
 import type { Params } from '../../../toolkit/navigation/page_context';
-import { useOnce, usePageContext } from '../../../toolkit/navigation/page_scope';
-import { useProvidedPresenter } from '../../../toolkit/presenter/provider';
-import { useObservable } from '../../../toolkit/use_observable';
+import { useOnce } from '../../../toolkit/navigation/page_scope';
+import { useStartedPresenter } from '../../../toolkit/presenter/provider';
 import { CloseAppBar } from '../common/close_app_bar';
 import { WithdrawButtonWidget } from '../withdraw/withdraw/widget/withdraw_button_widget';
 import { VerificationBox, VerificationBoxItemType } from '../verification_box/verification_box';
@@ -18,15 +17,8 @@ const BOX_TEXT = { fontSize: 'calc(var(--du, 1px) * 18)', fontWeight: 600, color
 
 /** Up to three entries (current, new, new again) in the six-cell box, then the change or the reset. */
 export function EditWithdrawalPasswordPage({ params }: { params: Params }) {
-  const presenter = useProvidedPresenter(WithdrawalPasswordPresenter);
-  const context = usePageContext();
-  // The parameters are read before the first render: the first frame draws the page once, as it is.
-  useState(() => {
-    presenter.context = context;
-    presenter.params = params;
-    presenter.initState();
-  });
-  useObservable(presenter);
+  // Started before the first render: the first frame draws the page once, as its parameters say.
+  const presenter = useStartedPresenter(WithdrawalPasswordPresenter, params);
   useOnce(() => void TrackHelper.sendTrackPageName('EditWithdrawalPasswordPage'));
   const { step } = presenter;
   // A refused or mismatched entry: the box is the driver's again, to correct it.

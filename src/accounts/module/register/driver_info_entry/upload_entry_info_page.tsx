@@ -4,10 +4,9 @@ import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { HXPageHeading } from '../../../../framework/widgets/hx_page_heading';
 import { unfocusAll } from '../../../../toolkit/input/focus_node';
 import type { Params } from '../../../../toolkit/navigation/page_context';
-import { useEffect, useState } from 'preact/hooks';
-import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
-import { useProvidedPresenter } from '../../../../toolkit/presenter/provider';
-import { useObservable } from '../../../../toolkit/use_observable';
+import { useEffect } from 'preact/hooks';
+import { useOnce } from '../../../../toolkit/navigation/page_scope';
+import { useStartedPresenter } from '../../../../toolkit/presenter/provider';
 import { NO_OWNER_MESSAGE, UploadEntryInfoPresenter } from './presenter/upload_entry_info_presenter';
 import { loadUploadLoadingBox } from './presenter/upload_loading_box';
 import { UploadDrivingLicenceWidget } from './widget/upload_driving_licence_widget';
@@ -42,15 +41,8 @@ function Notice({ text }: { text: string }) {
 
 /** Photographs one document, has it recognised, and hands the corrected fields to the opener. */
 export function UploadEntryInfoPage({ params }: { params: Params }) {
-  const presenter = useProvidedPresenter(UploadEntryInfoPresenter);
-  const context = usePageContext();
-  // The parameters are read before the first render: the first frame draws the page once, as it is.
-  useState(() => {
-    presenter.context = context;
-    presenter.params = params;
-    presenter.initState();
-  });
-  useObservable(presenter);
+  // Started before the first render: the first frame draws the page once, as its parameters say.
+  const presenter = useStartedPresenter(UploadEntryInfoPresenter, params);
   useOnce(() => void TrackHelper.sendTrackPageName('UploadEntryInfoPage'));
   // The "上传中..." box shows only after a tap and a picture pick: its code loads after the first paint.
   useEffect(() => void loadUploadLoadingBox().catch(() => undefined), []);

@@ -11,8 +11,7 @@ import { HXAppBar } from '../../../../framework/widgets/hx_app_bar';
 import { TextEditingController } from '../../../../toolkit/input/text_controller';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
-import { useProvidedPresenter } from '../../../../toolkit/presenter/provider';
-import { useObservable } from '../../../../toolkit/use_observable';
+import { useStartedPresenter } from '../../../../toolkit/presenter/provider';
 import { ChangeBankModelEvent } from '../event/bank_event_bus';
 import { EditBankPresenter } from '../presenter/edit_bank_presenter';
 import { BankNoTextField } from '../widget/bank_no_textfield';
@@ -41,18 +40,14 @@ function InfoRow({ label, value, load, onRetry }: { label: string; value: string
 
 /** Binds a new withdrawal card or changes the bound one. */
 export function EditBankInfoPage({ params }: { params: Params }) {
-  const presenter = useProvidedPresenter(EditBankPresenter);
+  // Started before the first render: the first frame draws the page once, as its parameters say.
+  const presenter = useStartedPresenter(EditBankPresenter, params);
   const context = usePageContext();
-  // The parameters are read before the first render: the first frame draws the page once, as it is.
   const [controller] = useState(() => {
-    presenter.context = context;
-    presenter.params = params;
-    presenter.initState();
     const made = new TextEditingController();
     made.text = presenter.bankCardNo;
     return made;
   });
-  useObservable(presenter);
 
   useOnce(() => {
     HXEventBus.getInstance().listen(context, ChangeBankModelEvent, (e) => presenter.updateBankInfo(e.bankModel));

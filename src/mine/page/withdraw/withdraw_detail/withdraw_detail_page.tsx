@@ -9,8 +9,7 @@ import { ActivitySpinner } from '../../../../toolkit/list/activity_spinner';
 import { openModalBottomSheet, showModalBottomSheet } from '../../../../toolkit/modal/show_dialog';
 import type { Params } from '../../../../toolkit/navigation/page_context';
 import { useOnce, usePageContext } from '../../../../toolkit/navigation/page_scope';
-import { PresenterProvider, useProvidedPresenter } from '../../../../toolkit/presenter/provider';
-import { useObservable } from '../../../../toolkit/use_observable';
+import { PresenterProvider, useStartedPresenter } from '../../../../toolkit/presenter/provider';
 import { BusyGuard } from '../../../../toolkit/tap/busy_guard';
 import { du } from '../../../../toolkit/units/design_units';
 import { WithdrawSuccessEvent } from '../withdraw/event_bus/withdraw_event_bus';
@@ -26,15 +25,9 @@ const TITLE_STYLE = { color: palette.textStrong, fontSize: '16px', fontWeight: 6
 
 /** "我要提现": the whole withdrawable amount to the bound card, under the withdrawal password. */
 export function WithdrawDetailPage({ params }: { params: Params }) {
-  const presenter = useProvidedPresenter(WithdrawDetailPresenter);
+  // Started before the first render: the first frame draws the page once, as its parameters say.
+  const presenter = useStartedPresenter(WithdrawDetailPresenter, params);
   const context = usePageContext();
-  // The parameters are read before the first render: the first frame draws the page once, as it is.
-  useState(() => {
-    presenter.context = context;
-    presenter.params = params;
-    presenter.initState();
-  });
-  useObservable(presenter);
   const [pushGuard] = useState(() => new BusyGuard());
 
   /** Each sheet closes only itself, once: a late "close the sheet" after the driver closed it does nothing. */
