@@ -29,10 +29,8 @@ export function MyApp(props: { options?: ContainerOptions }) {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let live = true;
-    let waiting = true;
+    // Once: the first of the two ends the other.
     const begin = (): void => {
-      if (!waiting) return;
-      waiting = false;
       off();
       clearTimeout(quiet);
       import('./start_prefetch').then(
@@ -47,7 +45,6 @@ export function MyApp(props: { options?: ContainerOptions }) {
     const quiet = setTimeout(begin, QUIET_START_MS);
     return () => {
       live = false;
-      waiting = false;
       off();
       clearTimeout(quiet);
       stop?.();
