@@ -66,7 +66,7 @@ test('a wallet without a card: "提现" → SMS verification → a new card, its
   await expect(frame.getByRole('button', { name: '北京银行' })).toBeVisible();
   await screenshot(page, 'bank_select_full');
   await bankSearch(frame).fill('湖北');
-  await expect(frame.locator('.vex-grouped-search__layer:not([inert]) .bank-select__item')).toHaveText(['湖北银行']);
+  await expect(frame.locator('.vex-grouped-search__layer:not([aria-hidden]) .bank-select__item')).toHaveText(['湖北银行']);
   await screenshot(page, 'bank_select_search');
   await frame.getByRole('button', { name: '湖北银行' }).dblclick();
   await expect(frame.getByRole('heading', { name: '开户行选择' })).toHaveCount(0);

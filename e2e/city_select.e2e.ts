@@ -3,8 +3,8 @@ import { devhost, gotoDevhost, moduleFrame, screenshotModule, setScreenWidth } f
 
 const PATH = '/city/cityList';
 
-// The list on screen: the full list lies drawn but inert under a search's result.
-const shown = '.vex-grouped-search__layer:not([inert])';
+// The list on screen: the full list lies drawn but hidden under a search's result.
+const shown = '.vex-grouped-search__layer:not([aria-hidden])';
 const rows = (frame: FrameLocator) => frame.locator(`${shown} .city-select__item`);
 const search = (frame: FrameLocator) => frame.getByRole('textbox', { name: '搜索城市' });
 
@@ -129,6 +129,32 @@ test('from the search field, one Tab reaches the index strip; Enter there scroll
   const list = frame.locator(`${shown} .city-select__list`);
   const header = list.locator('.city-select__label', { hasText: /^C$/ });
   await expect.poll(async () => Math.round((await header.boundingBox())!.y - (await list.boundingBox())!.y)).toBe(0);
+});
+
+test('under a search result the full list can be neither seen, tapped, focused nor read, and the same rows come back with the empty text', async ({ page }) => {
+  const frame = moduleFrame(page);
+  const first = frame.locator('.city-select__item', { hasText: '阿坝藏族羌族自治州' });
+  await first.evaluate((el) => ((window as unknown as { __row: Element }).__row = el));
+  await search(frame).fill('武');
+  await expect(rows(frame)).toHaveText(['武汉市', '武威市']);
+  await expect(frame.getByRole('button', { name: '阿坝藏族羌族自治州' })).toHaveCount(0);
+  const probe = await first.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + 8, box.top + box.height / 2);
+    (el as HTMLElement).focus();
+    return { seen: el.checkVisibility(), hit: hit !== null && el.closest('.vex-grouped-search__layer')!.contains(hit), focused: document.activeElement === el };
+  });
+  expect(probe).toEqual({ seen: false, hit: false, focused: false });
+  // From the field, Tab reaches the clear icon, then passes over the covered strip to the result's.
+  await search(frame).focus();
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('button', { name: '清除' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(frame.getByRole('navigation', { name: '城市索引' }).getByRole('button', { name: 'W', exact: true })).toBeFocused();
+
+  await search(frame).fill('');
+  await expect(rows(frame).first()).toHaveText('阿坝藏族羌族自治州');
+  expect(await first.evaluate((el) => el === (window as unknown as { __row: Element }).__row && el.checkVisibility())).toBe(true);
 });
 
 test('group letters and index entries read at 4.5:1 or more', async ({ page }) => {

@@ -332,7 +332,7 @@ for (const width of [375, 320]) {
     await screenshotModule(page, `look-city-many-groups-${width}`);
 
     await frame.getByRole('textbox', { name: '搜索城市' }).fill('武');
-    await expect(frame.locator('.vex-grouped-search__layer:not([inert]) .city-select__item')).toHaveCount(2);
+    await expect(frame.locator('.vex-grouped-search__layer:not([aria-hidden]) .city-select__item')).toHaveCount(2);
     await expect(frame.getByRole('navigation', { name: '城市索引' }).getByRole('button')).toHaveCount(1);
     await screenshotModule(page, `look-city-one-group-${width}`);
   });

@@ -15,8 +15,8 @@ export default {
     searchRows(ctx, {
       page: { route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]' },
       baseline: { path: 'list.html?bank', listSelector: '#list', field: 'input' },
-      // Rows on screen: a list lying covered (inert) under a search result is not counted.
-      rowSelector: '.bank-select__item:not([inert] *)',
+      // Rows on screen: a list lying hidden under a search result (inert in earlier builds) is not counted.
+      rowSelector: '.bank-select__item:not([inert] *):not([aria-hidden="true"] *)',
       text: '湖',
       fewRows: 1,
       names: { few: '"湖" typed (all → 1 bank)', full: 'backspace (1 bank → all)', rows: 'bank rows in the DOM, full list' },

@@ -14,8 +14,8 @@ export default {
     searchRows(ctx, {
       page: { route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]' },
       baseline: { path: 'list.html', listSelector: '#list', field: 'input' },
-      // Rows on screen: a list lying covered (inert) under a search result is not counted.
-      rowSelector: '.city-select__item:not([inert] *)',
+      // Rows on screen: a list lying hidden under a search result (inert in earlier builds) is not counted.
+      rowSelector: '.city-select__item:not([inert] *):not([aria-hidden="true"] *)',
       text: '武',
       fewRows: 2,
       names: { few: '"武" typed (full list → 2 rows)', full: 'backspace (2 rows → full list)', rows: 'city rows in the DOM, full list', rowsMax: 119 },

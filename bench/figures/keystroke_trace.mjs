@@ -11,8 +11,8 @@ import { CATEGORIES, firstNamed, summarise, treeOf } from '../lib/trace.mjs';
 const PAIRS = Number(process.env.BENCH_TRACE_KEYS ?? 5);
 
 const PAGES = [
-  { name: 'city', route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]', rowSelector: '.city-select__item:not([inert] *)', text: '武', fewRows: 2, baseline: 'list.html' },
-  { name: 'bank', route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]', rowSelector: '.bank-select__item:not([inert] *)', text: '湖', fewRows: 1, baseline: 'list.html?bank' },
+  { name: 'city', route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]', rowSelector: '.city-select__item:not([inert] *):not([aria-hidden="true"] *)', text: '武', fewRows: 2, baseline: 'list.html' },
+  { name: 'bank', route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]', rowSelector: '.bank-select__item:not([inert] *):not([aria-hidden="true"] *)', text: '湖', fewRows: 1, baseline: 'list.html?bank' },
 ];
 
 const SHORT = [

@@ -37,12 +37,12 @@ function installProbe(frame, listSelector, rowSelector, fewRows) {
         delete window.postMessage;
       };
       const settled = () => (b.want === 'few' ? b.rows() === few : b.rows() > few);
-      // A list kept drawn and shown again by uncovering it changes only its layer's inert.
+      // A list kept drawn and shown again by uncovering it changes only its layer's attributes.
       new MutationObserver(() => {
         if (!b.want || b.drawn || !b.sent || !settled()) return;
         b.drawn = performance.now();
         requestAnimationFrame(() => setTimeout(() => (b.done = performance.now())));
-      }).observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['inert'] });
+      }).observe(document.querySelector(sel), { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['inert', 'aria-hidden'] });
     },
     [listSelector, rowSelector, fewRows],
   );

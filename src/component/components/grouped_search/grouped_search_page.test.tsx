@@ -343,24 +343,19 @@ describe.each(PAGES)('$page', (c) => {
     expect(rows(c)).toHaveLength(5);
   });
 
-  it('keeps the full list drawn under a search result, inert and hidden, and shows the same rows again when the search returns to it; the result then lies hidden in turn', async () => {
+  it('keeps the full list drawn under a search result, hidden, and shows the same rows again when the search returns to it; the result then lies hidden in turn', async () => {
     const input = await open(c);
     const firstRow = screen.getByRole('button', { name: '阿坝' });
     await type(input, '武');
     expect(rows(c)).toEqual(['武汉', '武威']);
     const covered = firstRow.closest('.vex-grouped-search__layer')!;
     expect(firstRow.isConnected).toBe(true);
-    expect(covered).toHaveAttribute('inert');
     expect(covered).toHaveAttribute('aria-hidden', 'true');
     await type(input, '');
     expect(screen.getByRole('button', { name: '阿坝' })).toBe(firstRow);
-    expect(covered).not.toHaveAttribute('inert');
     expect(covered).not.toHaveAttribute('aria-hidden');
     const layers = [...document.querySelectorAll('.vex-grouped-search__layer')];
-    expect(layers.map((l) => [l.hasAttribute('inert'), l.getAttribute('aria-hidden')])).toEqual([
-      [false, null],
-      [true, 'true'],
-    ]);
+    expect(layers.map((l) => l.getAttribute('aria-hidden'))).toEqual([null, 'true']);
   });
 
   it(`${c.keepsPlace ? 'keeps the list where it stands' : 'brings the list back to its first group'} through a search and back`, async () => {

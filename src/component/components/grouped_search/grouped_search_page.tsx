@@ -142,8 +142,11 @@ function SearchBand<G>({ presenter, class: className, children }: { presenter: G
 
 /**
  * The full list and a search's result, each with its own list and strip. The full list (the
- * answer to the empty text) stays drawn while a result lies over it, inert and hidden from
- * assistive technology, so going back to it redraws nothing that has not changed.
+ * answer to the empty text) stays drawn while a result lies over it, hidden from sight, touch,
+ * focus and assistive technology, so going back to it redraws nothing that has not changed.
+ * The layer lying under is `aria-hidden` and its stylesheet skips its content: the rows keep
+ * their styles and boxes, where `inert` or `visibility` would restyle every one of them at each
+ * swap.
  */
 interface ListPair {
   readonly full: IndexedListController;
@@ -198,7 +201,7 @@ function GroupedSearchBody<G>(props: GroupedSearchPageProps<G> & { lists: ListPa
   const fullList = useMemo(() => fullGroups && list(fullGroups, lists.full, lists.result.viewport), [fullGroups]);
   const resultList = useMemo(() => foundGroups && list(foundGroups, lists.result, lists.full.viewport), [foundGroups]);
   const layer = (key: string, content: VNode, under: boolean): VNode => (
-    <div key={key} class="vex-grouped-search__layer" inert={under || undefined} aria-hidden={under ? 'true' : undefined}>
+    <div key={key} class="vex-grouped-search__layer" aria-hidden={under ? 'true' : undefined}>
       {content}
     </div>
   );
