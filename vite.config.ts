@@ -5,9 +5,11 @@ import { contentSecurityPolicy } from './src/framework/content_policy';
 import { compileHintsPlugin } from './scripts/compile_hints_plugin';
 import { contentPolicyPlugin } from './scripts/content_policy_plugin';
 import { pageGlyphsPlugin } from './scripts/page_glyphs_plugin';
+import { sharedChunks } from './scripts/shared_chunks';
 
 // The module's production bundle: relative asset paths so a host can load it from local files,
-// one chunk per page route (each route imports its root page lazily), and the
+// one chunk per page route (each route imports its root page lazily), what many pages share in
+// two chunks (scripts/shared_chunks.ts), and the
 // Content-Security-Policy of src/framework/content_policy.ts in index.html. PAGE_GLYPHS=off builds
 // the page chunks without the text laid out ahead of their first open (to measure what it saves).
 export default defineConfig(({ mode }) => {
@@ -35,6 +37,7 @@ export default defineConfig(({ mode }) => {
         output: {
           chunkFileNames: 'assets/[name]-[hash:7].js',
           assetFileNames: 'assets/[name]-[hash:7][extname]',
+          manualChunks: sharedChunks(),
         },
       },
     },
