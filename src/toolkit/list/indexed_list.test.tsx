@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
-import { IndexedList, IndexedListController } from './indexed_list';
+import { IndexedList, IndexedListController, mayOverflow } from './indexed_list';
 
 const VIEWPORT = 300;
 
@@ -193,5 +193,17 @@ describe('IndexedList', () => {
     act(() => controller.jumpTo(1)); // 272 is past 32·2 + 48·10 − 300 = 244
     expect(list.scrollTop).toBe(244);
     expect(drawn().slice(-6)).toEqual(['组1', '城1-0', '城1-1', '城1-2', '城1-3', '城1-4']);
+  });
+});
+
+describe('mayOverflow', () => {
+  it.each([
+    ['', false],
+    ['武汉市', false],
+    ['中国邮政储蓄银行', false],
+    ['克孜勒苏柯尔克孜自治州', true],
+    ['Industrial Bank', true],
+  ])('"%s": %s', (text, clips) => {
+    expect(mayOverflow(text)).toBe(clips);
   });
 });

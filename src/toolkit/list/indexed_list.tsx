@@ -142,6 +142,14 @@ export interface HeaderPlace extends RowPlace {
 }
 
 /**
+ * Whether a row's text may reach the row's end: more than 8 characters at a list row's type size
+ * (8 wide characters take under half of a phone-wide row, so the text may also grow 2.5×). Only
+ * such a row clips its text with an ellipsis: every clip is a paint chunk of its own, which each
+ * frame pays for.
+ */
+export const mayOverflow = (text: string): boolean => text.length > 8;
+
+/**
  * Groups of fixed-height rows under fixed-height headers; only what lies near the viewport is
  * drawn. Heights are in design units and must match the drawn rows exactly.
  */
