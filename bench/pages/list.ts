@@ -1,7 +1,8 @@
 // Baseline (b) of the keystroke figure: the same request on every change of the field, and from
 // the same answer only the rows of the first two screens, drawn with createElement inside a
-// spacer as tall as the whole list. No framework, no models, no checks. With "?bank" it is the
-// bank search's baseline: the bank list's request and rows.
+// spacer as tall as the whole list, and the clear icon shown while the field holds text. No
+// framework, no models, no checks. With "?bank" it is the bank search's baseline: the bank
+// list's request and rows.
 import { call, startBaseline } from './baseline_bridge';
 
 type Group = { label?: string; [items: string]: unknown };
@@ -55,6 +56,18 @@ async function search(name: string): Promise<void> {
   draw(Array.isArray(data) ? data : []);
 }
 
-input.addEventListener('input', () => void search(input.value));
+// The page shows its clear icon while the field holds text: the first key shows it, emptying the
+// field hides it, as the module's page must.
+const clear = document.getElementById('clear') as HTMLButtonElement;
+if (bank) clear.querySelector('img')!.style.cssText = 'width:22px;height:22px';
+const changed = (): void => {
+  clear.hidden = input.value === '';
+  void search(input.value);
+};
+input.addEventListener('input', changed);
+clear.addEventListener('click', () => {
+  input.value = '';
+  changed();
+});
 startBaseline(() => undefined);
 void search('');
