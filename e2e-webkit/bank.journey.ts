@@ -31,7 +31,7 @@ test('a wallet without a card: 提现 → SMS verification → a new card with i
   await p.tap(by.role('button', /开户行/));
   await p.sees(by.role('heading', '开户行选择'));
   await p.type(by.role('textbox', '搜索开户行'), '湖北');
-  await until(() => p.inModule<string[]>("return [...document.querySelectorAll('.vex-grouped-search__layer:not([inert]) .bank-select__item')].map((e) => e.textContent.trim())"), (names) => names.join() === '湖北银行', 'only 湖北银行 listed');
+  await until(() => p.inModule<string[]>("return [...document.querySelectorAll('.vex-grouped-search__layer:not([aria-hidden]) .bank-select__item')].map((e) => e.textContent.trim())"), (names) => names.join() === '湖北银行', 'only 湖北银行 listed');
   await p.tap(by.role('button', '湖北银行'));
   await p.seesNo(by.role('heading', '开户行选择'));
   await p.sees(by.role('button', /开户行\s*湖北银行/));
