@@ -1,13 +1,13 @@
 // How the build groups the code that pages share. Left to itself, Rollup makes one chunk for each
-// distinct set of chunks loaded on demand that use a module: 60 and more shared chunks, most
-// under 400 B, and a page fetched in 11 to 22 scripts and 4 to 10 stylesheets. Each file costs
+// distinct set of chunks loaded on demand that use a module: 47 shared chunks, most under
+// 400 B, and a page fetched in 5 to 22 scripts and 2 to 10 stylesheets. Each file costs
 // the page's thread its request, response and module tasks (about 2.5 ms a file at CPU ×4 in a
 // cold start), more than its bytes. So what most of those chunks use goes into two chunks of its
 // own: a page loads a little code it does not run, in far fewer files.
 import type { GetModuleInfo, ManualChunksOption } from 'rollup';
 
 /** The two groups, by how many chunks loaded on demand use a module (pages and lazy parts alike). */
-export const SHARED_GROUPS = [
+const SHARED_GROUPS = [
   { name: 'common_most', least: 12 },
   { name: 'common_many', least: 6 },
 ] as const;

@@ -2,6 +2,7 @@
 // and a backspace (1 bank → all), against the hand-written DOM list (list.html?bank), which reads
 // the account record and sends the same request like the page, and draws the first two screens
 // of the same answer.
+import { shownRows } from '../lib/keystroke.mjs';
 import { searchRows } from '../lib/search_figure.mjs';
 import { CPU_SLOWDOWN } from '../lib/session.mjs';
 
@@ -15,8 +16,7 @@ export default {
     searchRows(ctx, {
       page: { route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]' },
       baseline: { path: 'list.html?bank', listSelector: '#list', field: 'input' },
-      // Rows on screen: a list lying hidden under a search result (inert in earlier builds) is not counted.
-      rowSelector: '.bank-select__item:not([inert] *):not([aria-hidden="true"] *)',
+      rowSelector: shownRows('.bank-select__item'),
       text: '湖',
       fewRows: 1,
       names: { few: '"湖" typed (all → 1 bank)', full: 'backspace (1 bank → all)', rows: 'bank rows in the DOM, full list' },

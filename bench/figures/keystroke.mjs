@@ -1,6 +1,7 @@
 // A keystroke in the city search, from the key to the painted list: "武" typed (full list → 2
 // rows) and a backspace (2 rows → full list), against the hand-written DOM list, which sends the
 // same request and draws the first two screens of the same answer.
+import { shownRows } from '../lib/keystroke.mjs';
 import { searchRows } from '../lib/search_figure.mjs';
 import { CPU_SLOWDOWN } from '../lib/session.mjs';
 
@@ -14,8 +15,7 @@ export default {
     searchRows(ctx, {
       page: { route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]' },
       baseline: { path: 'list.html', listSelector: '#list', field: 'input' },
-      // Rows on screen: a list lying hidden under a search result (inert in earlier builds) is not counted.
-      rowSelector: '.city-select__item:not([inert] *):not([aria-hidden="true"] *)',
+      rowSelector: shownRows('.city-select__item'),
       text: '武',
       fewRows: 2,
       names: { few: '"武" typed (full list → 2 rows)', full: 'backspace (2 rows → full list)', rows: 'city rows in the DOM, full list', rowsMax: 119 },

@@ -4,15 +4,15 @@
 // what began it (the key, a message, a frame, a timer) with its script, style, layout and paint.
 // Information, no budget; of the traced keystrokes of each kind the median one is shown, with the
 // medians of the sums. BENCH_TRACE_KEYS: keystroke pairs traced per page (default 5).
-import { readyKeystrokes } from '../lib/keystroke.mjs';
+import { readyKeystrokes, shownRows } from '../lib/keystroke.mjs';
 import { CPU_SLOWDOWN, median, openHost } from '../lib/session.mjs';
 import { CATEGORIES, firstNamed, summarise, treeOf } from '../lib/trace.mjs';
 
 const PAIRS = Number(process.env.BENCH_TRACE_KEYS ?? 5);
 
 const PAGES = [
-  { name: 'city', route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]', rowSelector: '.city-select__item:not([inert] *):not([aria-hidden="true"] *)', text: '武', fewRows: 2, baseline: 'list.html' },
-  { name: 'bank', route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]', rowSelector: '.bank-select__item:not([inert] *):not([aria-hidden="true"] *)', text: '湖', fewRows: 1, baseline: 'list.html?bank' },
+  { name: 'city', route: 'city_select', listSelector: '.city-select__body', field: 'input[aria-label="搜索城市"]', rowSelector: shownRows('.city-select__item'), text: '武', fewRows: 2, baseline: 'list.html' },
+  { name: 'bank', route: 'bank_select', listSelector: '.bank-select__body', field: 'input[aria-label="搜索开户行"]', rowSelector: shownRows('.bank-select__item'), text: '湖', fewRows: 1, baseline: 'list.html?bank' },
 ];
 
 const SHORT = [

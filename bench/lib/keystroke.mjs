@@ -6,6 +6,12 @@
 
 const IDLE_MS = Number(process.env.BENCH_IDLE_MS ?? 1500);
 
+/**
+ * The rows of `rowClass` on screen: a list lying hidden under a search result (`aria-hidden`;
+ * `inert` in earlier builds, which `--against` may measure) is not counted.
+ */
+export const shownRows = (rowClass) => `${rowClass}:not([inert] *):not([aria-hidden="true"] *)`;
+
 function installProbe(frame, listSelector, rowSelector, fewRows) {
   return frame.evaluate(
     ([sel, row, few]) => {
